@@ -1,9 +1,12 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import pkg from './package.json' with { type: 'json' };
 import { defineConfig } from 'vite';
 
 export default defineConfig({
-  plugins: [vue()],
+  // Absolute "/static/..." paths are public files, served as they are.
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } })],
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

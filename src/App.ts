@@ -1,0 +1,112 @@
+/**
+ * `App`, the application object: the launch sequence that runs once per process start,
+ * the show and hide hooks, and the update check.
+ */
+import { ApiClient } from '@/api';
+import { envConfigs } from '@/config';
+import { getInstallData } from '@/platform/attribution';
+import { debug } from '@/platform/debug';
+import { installedVersion } from '@/platform/runtime';
+import { lockOrientation } from '@/platform/screen';
+import { useUserStore } from '@/store';
+import { goPage, loadVenueData } from '@/utils';
+import { startUpdate } from '@/utils/update';
+
+export const UPDATE_PATH = '/pages/version/index';
+const ATTRIBUTION_LIMIT_MS = 8000;
+
+/** Compares two dotted versions: 1 when a is newer, -1 when b is newer, 0 when equal. */
+export function compares(a: string | number = '0', b: string | number = '0'): -1 | 0 | 1 {
+  const left = String(a).split('.');
+  const right = String(b).split('.');
+  const shared = Math.min(left.length, right.length);
+  for (let i = 0; i < shared; i++) {
+    const x = Number(left[i]);
+    const y = Number(right[i]);
+    if (x > y) return 1;
+    if (x < y) return -1;
+  }
+  const longer = left.length > right.length ? left : right;
+  for (const part of longer.slice(shared)) {
+    if (Number(part) > 0) return longer === left ? 1 : -1;
+  }
+  return 0;
+}
+
+/** Asks the server for its version; a newer one replaces the current page by the update page. */
+export async function checkUpdate(): Promise<void> {
+  const reply = await ApiClient.fetchServerVersion();
+  if (reply.code !== 0) return;
+  const store = useUserStore();
+  const version = reply.data?.version ?? null;
+  store.setVersion(version);
+  if (!version) return;
+  if (compares(version, await installedVersion()) === 1) {
+    goPage(UPDATE_PATH, 2);
+    startUpdate({ downUrl: reply.data?.cdn_url });
+  }
+}
+
+/** Fetches the customer-service link, the banner and the home carousel. */
+export function loadMerchantLinks(): void {
+  const store = useUserStore();
+  void ApiClient.fetchCustomerLink().then((reply) => {
+    if (!reply.data) return;
+    store.setKfUrl(reply.data.link ?? '');
+    store.setBannerImg(reply.data.banner_img ?? '');
+    store.setMerchantData(reply.data);
+  });
+  void ApiClient.fetchHomeCarousel().then((reply) => {
+    if (Array.isArray(reply.data)) store.setAppHomelunbo(reply.data);
+  });
+}
+
+/** Fetches the merchant code with the invitation; on success loads the links and the venues. */
+export async function init(params: { invite_code: number }): Promise<void> {
+  const reply = await ApiClient.fetchMerchantCode({ ...params });
+  const code = reply.code === 0 ? reply.data?.merchant_code : undefined;
+  if (!code) return;
+  useUserStore().setMerchantCode(code);
+  loadMerchantLinks();
+  loadVenueData();
+}
+
+/** The inviting agent's id from the install data; the configured default when unusable. */
+export function agentFromInstall(bindData: string | undefined, fallback: number): number {
+  if (!bindData) return fallback;
+  try {
+    const parsed: unknown = JSON.parse(bindData);
+    const agent = (parsed as { agent?: unknown } | null)?.agent;
+    const id = typeof agent === 'number' || (typeof agent === 'string' && agent.trim() !== '') ? Number(agent) : NaN;
+    return Number.isFinite(id) ? id : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Runs once per process start. */
+export async function onLaunch(): Promise<void> {
+  // The web build has no shell tab bar to hide; every tab page draws TabBar itself.
+  const store = useUserStore();
+  if (store.merchantCode) {
+    void checkUpdate();
+    loadMerchantLinks();
+    loadVenueData();
+    return;
+  }
+  void lockOrientation('portrait-primary');
+  const install = await getInstallData(ATTRIBUTION_LIMIT_MS);
+  const agentId = agentFromInstall(install.bindData, envConfigs.agentId);
+  store.setAgentId(agentId);
+  await init({ invite_code: agentId });
+}
+
+export const App = {
+  onLaunch,
+  onShow: () => debug('App Show'),
+  onHide: () => debug('App Hide'),
+  init,
+  loadMerchantLinks,
+  compares,
+  checkUpdate,
+};

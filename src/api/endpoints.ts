@@ -1,0 +1,122 @@
+/**
+ * The endpoint table: path, method and loading flag of every backend operation.
+ * `ApiClient` is generated from it; nothing else builds an endpoint address.
+ */
+import type {
+  BackendRecord,
+  CarouselEntry,
+  CustomerLinkData,
+  DepositChannel,
+  MerchantCodeData,
+  PagedData,
+  ServerVersionData,
+  UserInfo,
+  Venue,
+  VipProgress,
+  WalletCenter,
+  WithdrawChannel,
+} from './types';
+
+export interface EndpointDef {
+  url: string;
+  method: 'GET' | 'POST';
+  /** True: the loading indicator stays hidden. */
+  hideLoading: boolean;
+}
+
+const GET_SHOWN = { method: 'GET', hideLoading: false } as const;
+const GET_HIDDEN = { method: 'GET', hideLoading: true } as const;
+const POST_SHOWN = { method: 'POST', hideLoading: false } as const;
+const POST_HIDDEN = { method: 'POST', hideLoading: true } as const;
+
+export const endpointTable = {
+  fetchSystemMessages: { url: '', ...GET_SHOWN },
+  fetchActivities: { url: '/api/activity/list', ...GET_SHOWN },
+  fetchHomeCarousel: { url: '/api/adsCarousel/info', ...GET_HIDDEN },
+  bindBankCard: { url: '/api/bind/bank', ...POST_SHOWN },
+  fetchBoundBanks: { url: '/api/bind/bank/get', ...POST_HIDDEN },
+  bindWallet: { url: '/api/bind/blockchain', ...POST_SHOWN },
+  fetchBoundWallets: { url: '/api/bind/blockchain/get', ...POST_HIDDEN },
+  fetchChannelBankImages: { url: '/api/bind/channelBank/img', ...POST_SHOWN },
+  bindOnlineAccount: { url: '/api/bind/online', ...POST_SHOWN },
+  fetchBoundOnlineAccounts: { url: '/api/bind/online/get', ...POST_HIDDEN },
+  fetchCustomerLink: { url: '/api/customer/link', ...GET_HIDDEN },
+  fetchDailyBonusInfo: { url: '/api/dailyBonus/info', ...GET_HIDDEN },
+  claimDailyBonus: { url: '/api/dailyBonus/reward', ...POST_HIDDEN },
+  fetchSlotGames: { url: '/api/game/slots/get', ...GET_SHOWN },
+  addFavourite: { url: '/api/game/user/collect/add', ...POST_SHOWN },
+  deleteFavourite: { url: '/api/game/user/collect/del', ...GET_SHOWN },
+  fetchFavourites: { url: '/api/game/user/collect/list', ...GET_SHOWN },
+  applyMonthGift: { url: '/api/gift/month/apply', ...GET_SHOWN },
+  applyVipUpGift: { url: '/api/gift/vipUp/apply', ...GET_SHOWN },
+  applyWeekGift: { url: '/api/gift/week/apply', ...GET_SHOWN },
+  fetchGuideInfo: { url: '/api/guide/info', ...GET_HIDDEN },
+  loginAccount: { url: '/api/login', ...POST_SHOWN },
+  recoverAbnormalLogin: { url: '/api/login/abnormal/recover', ...POST_SHOWN },
+  fetchMerchantCode: { url: '/api/merchant/code', ...GET_HIDDEN },
+  applyRebate: { url: '/api/rebate/apply', ...POST_SHOWN },
+  fetchRebateData: { url: '/api/rebate/data', ...POST_SHOWN },
+  fetchRebateRecords: { url: '/api/rebate/record/list', ...GET_SHOWN },
+  fetchRechargeChannels: { url: '/api/recharge/channel', ...POST_HIDDEN },
+  submitDepositOrder: { url: '/api/recharge/payment', ...POST_SHOWN },
+  fetchPaymentOptions: { url: '/api/recharge/payment/get', ...POST_SHOWN },
+  registerAccount: { url: '/api/register', ...POST_SHOWN },
+  fetchServerVersion: { url: '/api/server/version', ...GET_HIDDEN },
+  fetchBulletins: { url: '/api/site/bulletin/list', ...GET_SHOWN },
+  deleteSiteMessage: { url: '/api/site/message/del', ...POST_SHOWN },
+  fetchSiteMessages: { url: '/api/site/message/list', ...GET_SHOWN },
+  markSiteMessageRead: { url: '/api/site/message/update/read', ...POST_SHOWN },
+  fetchMarquee: { url: '/api/site/notifyMarquee/list', ...GET_SHOWN },
+  fetchUserTasks: { url: '/api/userTask/list', ...GET_HIDDEN },
+  claimTaskReward: { url: '/api/userTask/reward', ...POST_HIDDEN },
+  logoutAccount: { url: '/api/userinfo/logout', ...POST_HIDDEN },
+  fetchUserMaterial: { url: '/api/userinfo/material', ...GET_HIDDEN },
+  updateUserMaterial: { url: '/api/userinfo/material/update', ...POST_SHOWN },
+  submitForgotPassword: { url: '/api/userinfo/password/forgot', ...POST_SHOWN },
+  setForgottenPassword: { url: '/api/userinfo/password/forgot/update', ...POST_SHOWN },
+  resetPassword: { url: '/api/userinfo/password/reset', ...POST_SHOWN },
+  sendPhoneCode: { url: '/api/userinfo/phone/veryCode', ...POST_SHOWN },
+  fetchUserReport: { url: '/api/userinfo/report', ...GET_SHOWN },
+  updateEmailAddress: { url: '/api/userinfo/update/email', ...POST_SHOWN },
+  updatePhoneNumber: { url: '/api/userinfo/update/phone', ...POST_SHOWN },
+  fetchGameRecords: { url: '/api/venue/gameRecord', ...GET_SHOWN },
+  fetchUnsettledGameRecords: { url: '/api/venue/gameRecordUnsettled', ...GET_SHOWN },
+  launchVenue: { url: '/api/venue/launch', ...POST_SHOWN },
+  fetchVenueList: { url: '/api/venue/list', ...GET_HIDDEN },
+  recoverVenue: { url: '/api/venue/recover', ...GET_HIDDEN },
+  recoverAllVenues: { url: '/api/venue/recoverall', ...GET_HIDDEN },
+  fetchVenueStatistics: { url: '/api/venue/statis', ...GET_SHOWN },
+  fetchVipLevels: { url: '/api/vip/level/list', ...GET_SHOWN },
+  fetchVipProgress: { url: '/api/vip/level/vipProgress', ...GET_SHOWN },
+  fetchWalletCenter: { url: '/api/wallet/center', ...POST_HIDDEN },
+  fetchWithdrawChannels: { url: '/api/wallet/channelOut', ...POST_SHOWN },
+  fetchDepositRecords: { url: '/api/wallet/list/deposit', ...POST_SHOWN },
+  fetchTransactions: { url: '/api/wallet/list/transaction', ...POST_SHOWN },
+  fetchWithdrawRecords: { url: '/api/wallet/list/withdraw', ...POST_SHOWN },
+  submitWithdrawal: { url: '/api/wallet/withdraw', ...POST_SHOWN },
+} as const satisfies Record<string, EndpointDef>;
+
+export type EndpointName = keyof typeof endpointTable;
+
+/**
+ * The `data` each endpoint answers with. Endpoints whose screens are not built yet answer a
+ * plain record until those screens name its fields.
+ */
+export interface EndpointReplies {
+  fetchMerchantCode: MerchantCodeData;
+  fetchCustomerLink: CustomerLinkData;
+  fetchHomeCarousel: CarouselEntry[];
+  fetchVenueList: Venue[];
+  fetchServerVersion: ServerVersionData;
+  fetchWalletCenter: WalletCenter;
+  fetchUserMaterial: UserInfo;
+  fetchVipProgress: VipProgress;
+  fetchRechargeChannels: DepositChannel[];
+  fetchWithdrawChannels: WithdrawChannel[];
+  fetchSystemMessages: PagedData | BackendRecord[];
+  logoutAccount: BackendRecord | null;
+  recoverVenue: BackendRecord | null;
+  recoverAllVenues: BackendRecord | null;
+}
+
+export type ReplyOf<K extends EndpointName> = K extends keyof EndpointReplies ? EndpointReplies[K] : BackendRecord;

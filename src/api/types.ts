@@ -1,0 +1,110 @@
+/** Records the backend sends, with its snake_case field names. */
+
+/** A record whose fields the screens that read it will name. */
+export type BackendRecord = Record<string, unknown>;
+
+export interface MerchantCodeData {
+  merchant_code?: string;
+}
+
+export interface CustomerLinkData {
+  /** Customer-service chat address. */
+  link?: string;
+  /** Logo banner picture path. */
+  banner_img?: string;
+  /** Download address of the app, without scheme. */
+  short_link?: string;
+  /** App logo picture path. */
+  logo_img?: string;
+}
+
+export interface CarouselEntry {
+  /** Picture path below the image base URL. */
+  sources: string;
+}
+
+export type GameType = 'elecgame' | 'chess' | 'fish' | 'live' | 'sport' | 'lottery' | 'esport' | (string & {});
+
+/** One game type of a venue, with its pictures: what the home page shows and taps. */
+export interface VenueEntry {
+  game_type: GameType;
+  venue_code: string;
+  venue_name: string;
+  img_icon?: string;
+  img_bar?: string;
+  hot?: number | string;
+  /** Copied from the venue by the app. */
+  is_maintain?: number | boolean;
+}
+
+export interface Venue {
+  venue_code: string;
+  venue_name: string;
+  /** One game type, or several separated by commas. */
+  game_type: string;
+  is_maintain?: number | boolean;
+  game_type_img?: VenueEntry[];
+}
+
+export interface ServerVersionData {
+  version?: string;
+  cdn_url?: string;
+}
+
+export interface WalletCenter {
+  /** Available balance. */
+  ava_amount?: number;
+  [field: string]: unknown;
+}
+
+export interface UserInfo {
+  user_id?: number | string;
+  user_name?: string;
+  nick_name?: string;
+  avatar?: string;
+  sex?: number | string;
+  birthday?: string;
+  create_time?: string;
+  tel?: string;
+  email?: string;
+  real_name?: string;
+  /** 2: barred from bonuses. */
+  is_bonus?: number;
+  /** 2: barred from withdrawing. */
+  is_withdraw?: number;
+  [field: string]: unknown;
+}
+
+export interface VipProgress {
+  nowLevel?: number;
+  nowBetAmount?: number;
+  nextBetAmount?: number;
+  [field: string]: unknown;
+}
+
+export interface DepositChannel {
+  channel_code: string;
+  channel_type: number;
+  channel_name: string;
+  icon?: string;
+  hot?: number | string | boolean;
+  [field: string]: unknown;
+}
+
+export interface WithdrawChannel {
+  channel_code: string;
+  channel_name?: string;
+  /** Complete address of the channel's icon. */
+  icon?: string;
+  min_amount?: number;
+  max_amount?: number;
+  [field: string]: unknown;
+}
+
+/** A paged list reply's `data` when it is a record. */
+export interface PagedData<T = BackendRecord> {
+  list?: T[];
+  totalBetAmount?: number;
+  totalNetAmount?: number;
+  [field: string]: unknown;
+}

@@ -1,0 +1,43 @@
+/** Boot: the Vue app, the global views, the persisted store, the request wiring and the shell. */
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import piniaPluginPersistedstate from 'pinia-plugin-persistedstate';
+import { App } from './App';
+import { configureRequest, silenceReportedFailures } from './api';
+import EmptyView from './components/EmptyView.vue';
+import TabBar from './components/TabBar.vue';
+import { defaultTitle } from './config';
+import { routes } from './pages';
+import { captureInvitation } from './platform/attribution';
+import { hashUrl } from './platform/history';
+import { startNavigator } from './platform/navigator';
+import PageStack from './platform/PageStack.vue';
+import { useUserStore } from './store';
+import './styles/theme.css';
+import './styles/base.css';
+
+const app = createApp(PageStack, { defaultTitle });
+app.component('tabBar', TabBar);
+app.component('EmptyView', EmptyView);
+
+const pinia = createPinia();
+pinia.use(piniaPluginPersistedstate);
+app.use(pinia);
+
+const store = useUserStore(pinia);
+configureRequest({
+  token: () => store.token,
+  merchantCode: () => store.merchantCode,
+  onLoginExpired: () => store.resetState(),
+});
+silenceReportedFailures();
+captureInvitation();
+
+void startNavigator({ routes, initialUrl: hashUrl() || undefined });
+app.mount('#app');
+
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') App.onShow();
+  else App.onHide();
+});
+void App.onLaunch();

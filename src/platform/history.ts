@@ -1,0 +1,108 @@
+/**
+ * Keeps the browser's history in step with the page stack: one history entry per open page,
+ * so the address bar shows the top page and the back button or gesture goes back one page.
+ */
+import { Capacitor } from '@capacitor/core';
+
+export interface HistoryPort {
+  /** A page was pushed at this stack depth. */
+  push(url: string, depth: number): void;
+  /** The page at this depth was replaced. */
+  replace(url: string, depth: number): void;
+  /** `count` pages were closed by the app; moves the browser back as many entries. */
+  back(count: number): Promise<void>;
+  /** The stack was cut down to one page showing `url`. */
+  reset(url: string): Promise<void>;
+  /** Called when the player moves through the history: the new depth and the address shown. */
+  listen(handler: (depth: number, url: string) => void): void;
+}
+
+interface EntryState {
+  norvoDepth: number;
+}
+
+const SETTLE_MS = 600;
+
+function depthOf(state: unknown): number {
+  const depth = (state as Partial<EntryState> | null)?.norvoDepth;
+  return typeof depth === 'number' && depth >= 0 ? depth : 0;
+}
+
+/** The address of the page in the location hash ("#/pages/kf/index?x=1"). */
+export function hashUrl(win: Window = window): string {
+  return win.location.hash.replace(/^#/, '');
+}
+
+export function browserHistory(win: Window = window): HistoryPort {
+  let depth = depthOf(win.history.state);
+  let handler: (depth: number, url: string) => void = () => undefined;
+  let expected: (() => void) | null = null;
+
+  win.addEventListener('popstate', (event) => {
+    depth = depthOf(event.state);
+    if (expected) {
+      const done = expected;
+      expected = null;
+      done();
+      return;
+    }
+    handler(depth, hashUrl(win));
+  });
+
+  function goBack(count: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        expected = null;
+        resolve();
+      }, SETTLE_MS);
+      expected = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      win.history.go(-count);
+    });
+  }
+
+  const port: HistoryPort = {
+    push(url, newDepth) {
+      win.history.pushState({ norvoDepth: newDepth } satisfies EntryState, '', `#${url}`);
+      depth = newDepth;
+    },
+    replace(url, newDepth) {
+      win.history.replaceState({ norvoDepth: newDepth } satisfies EntryState, '', `#${url}`);
+      depth = newDepth;
+    },
+    async back(count) {
+      if (count > 0 && depth > 0) await goBack(Math.min(count, depth));
+    },
+    async reset(url) {
+      if (depth > 0) await goBack(depth);
+      port.replace(url, 0);
+    },
+    listen(next) {
+      handler = next;
+    },
+  };
+
+  if (Capacitor.isNativePlatform()) {
+    // The Android back key: one page back, or leave the app from the first page.
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (depth > 0) win.history.back();
+        else void App.exitApp();
+      }),
+    );
+  }
+  return port;
+}
+
+/** A history that remembers nothing, for tests and for the time before the navigator starts. */
+export function memoryHistory(): HistoryPort {
+  return {
+    push: () => undefined,
+    replace: () => undefined,
+    back: async () => undefined,
+    reset: async () => undefined,
+    listen: () => undefined,
+  };
+}

@@ -1,0 +1,205 @@
+/**
+ * `useUserStore`: the app's one client store (id "user"), persisted whole under "user".
+ * It holds the login, the profile and balance, the merchant data, the venue catalogue,
+ * the channel lists and the bits of screen state that outlive a page.
+ */
+import { defineStore } from 'pinia';
+import { ApiClient } from '@/api';
+import type {
+  CarouselEntry,
+  CustomerLinkData,
+  DepositChannel,
+  UserInfo,
+  Venue,
+  VipProgress,
+  WalletCenter,
+  WithdrawChannel,
+} from '@/api/types';
+import { successToast } from '@/platform/feedback';
+import { switchTab } from '@/platform/navigator';
+import { batchedPersistence } from './persistence';
+import {
+  billVenueGameType,
+  dayTypeList,
+  gameTypeList,
+  HOME_PATH,
+  menuOneList,
+  venueGameListType,
+  venueGameType,
+  withdrawLabels,
+  type VenueGameData,
+} from './tables';
+
+export interface DayReminder {
+  /** The day ("Y-M-D") the player ticked "今日不再提醒", or "". */
+  time: string;
+  /** True: the advertisement popup was closed and does not open by itself. */
+  isTure: boolean;
+  /** The player the reminder belongs to. */
+  user_id?: number | string;
+}
+
+export interface DownloadProgress {
+  downloadedSize?: string;
+  totalSize?: string;
+  progress?: number;
+}
+
+export interface AccountKey {
+  /** Whether the login form remembers the credentials. */
+  remAccount?: boolean;
+}
+
+export type WithdrawMenuItem = WithdrawChannel & Partial<(typeof withdrawLabels)[number]>;
+
+export function initialUserState() {
+  return {
+    customNum: 0,
+    token: '',
+    userInfo: {} as UserInfo,
+    userMoney: {} as WalletCenter,
+    navDetail: {} as Record<string, unknown>,
+    searchGameNameList: [] as string[],
+    accountKey: {} as AccountKey,
+    dayTypeList: structuredClone(dayTypeList),
+    vipData: {} as VipProgress,
+    dayReminder: { time: '', isTure: false } as DayReminder,
+    allVenueList: [] as Venue[],
+    menuOneList: structuredClone(menuOneList),
+    gameTypeList: structuredClone(gameTypeList),
+    venueGameType: [...venueGameType],
+    billVenueGameType: [...billVenueGameType],
+    venueGameListType: [...venueGameListType],
+    venueGameData: {} as VenueGameData,
+    agentId: 0,
+    merchantCode: '',
+    kfUrl: '',
+    bannerImg: '',
+    gameUrl: '',
+    topUpMenuList: [] as DepositChannel[],
+    withdrawMenuList: [] as WithdrawMenuItem[],
+    appHomelunbo: [] as CarouselEntry[],
+    merchantData: {} as CustomerLinkData,
+    version: null as string | null,
+    isTrueBill: false,
+    downVersionData: {} as DownloadProgress,
+  };
+}
+
+export type UserState = ReturnType<typeof initialUserState>;
+
+export const userPersistence = batchedPersistence('user');
+
+export const useUserStore = defineStore('user', {
+  state: initialUserState,
+  actions: {
+    /** Whether the bet details page lists unsettled bets. */
+    setIsTrueBill(record: { gameType: string; isSettled: boolean }) {
+      this.isTrueBill = this.billVenueGameType.includes(record.gameType) && record.isSettled === true;
+    },
+    /** Progress of the update download. */
+    setDownVersion(progress: DownloadProgress) {
+      this.downVersionData = progress;
+    },
+    /** The version the server last reported. */
+    setVersion(version: string | null) {
+      this.version = version;
+    },
+    /** The whole customer-link record of the merchant. */
+    setMerchantData(data: CustomerLinkData) {
+      this.merchantData = data;
+    },
+    /** Home carousel entries. */
+    setAppHomelunbo(list: CarouselEntry[]) {
+      this.appHomelunbo = list;
+    },
+    /** Withdrawal channels, each merged with the labels of its kind. */
+    setWithdrawMenuList(list: WithdrawChannel[]) {
+      this.withdrawMenuList = list.map((channel) => {
+        const labels = withdrawLabels.find((row) => row.type === channel.channel_code);
+        return labels ? { ...channel, ...labels } : channel;
+      });
+    },
+    /** Deposit channels. */
+    setTopUpMenuList(list: DepositChannel[]) {
+      this.topUpMenuList = list;
+    },
+    /** The grouped venue catalogue. */
+    setVenueGameData(data: VenueGameData) {
+      this.venueGameData = data;
+    },
+    /** Address of the game the game page shows. */
+    setGameUrl(url: string) {
+      this.gameUrl = url;
+    },
+    setBannerImg(path: string) {
+      this.bannerImg = path;
+    },
+    setKfUrl(url: string) {
+      this.kfUrl = url;
+    },
+    setMerchantCode(code: string) {
+      this.merchantCode = code;
+    },
+    setAgentId(id: number) {
+      this.agentId = id;
+    },
+    /** Index of the tab page shown last. */
+    setCustomNum(index: number) {
+      this.customNum = index;
+    },
+    /** The venue list as the backend sent it. */
+    setAllVenueList(list: Venue[]) {
+      this.allVenueList = list;
+    },
+    /** The daily advertisement reminder. */
+    setDayReminder(reminder: DayReminder) {
+      this.dayReminder = { time: reminder.time, isTure: reminder.isTure, user_id: reminder.user_id };
+    },
+    setVipData(data: VipProgress) {
+      this.vipData = data;
+    },
+    setAccountKey(key: AccountKey) {
+      this.accountKey = key;
+    },
+    setToken(token: string) {
+      this.token = token;
+    },
+    setUserInfo(info: UserInfo) {
+      this.userInfo = info;
+    },
+    setUserBalance(money: WalletCenter) {
+      this.userMoney = money;
+    },
+    /** The guide or about entry a details page shows. */
+    setNavDetail(detail: Record<string, unknown>) {
+      this.navDetail = detail;
+    },
+    /** Puts a search text first in the history, unless it is already there. */
+    setSearchGameNameList(text: string) {
+      if (this.searchGameNameList.includes(text)) return;
+      this.searchGameNameList = [text, ...this.searchGameNameList];
+    },
+    /** Empties the search history. */
+    delSearchGameNameList() {
+      this.searchGameNameList = [];
+    },
+    /** Forgets the login, profile and balance and shows the home tab. */
+    resetState() {
+      this.token = '';
+      this.userInfo = {};
+      this.userMoney = {};
+      void switchTab(HOME_PATH);
+    },
+    /** Logs out at the backend; the local login is cleared whatever the reply's code. */
+    async logout() {
+      const reply = await ApiClient.logoutAccount();
+      this.resetState();
+      successToast(reply.msg);
+      return reply.data;
+    },
+  },
+  persist: userPersistence.options,
+});
+
+export type UserStore = ReturnType<typeof useUserStore>;
