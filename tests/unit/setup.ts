@@ -1,6 +1,6 @@
-// Each test starts with empty storage.
+// Each test starts with empty storage (tests in the node environment have none).
 import { beforeEach } from 'vitest';
 
 beforeEach(() => {
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });

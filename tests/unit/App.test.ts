@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+
+const api = vi.hoisted(() => ({
+  fetchMerchantCode: vi.fn(),
+  fetchCustomerLink: vi.fn(),
+  fetchHomeCarousel: vi.fn(),
+  fetchVenueList: vi.fn(),
+  fetchServerVersion: vi.fn(),
+}));
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn(async () => undefined),
+  redirectTo: vi.fn(async () => undefined),
+  reLaunch: vi.fn(async () => undefined),
+  switchTab: vi.fn(async () => undefined),
+  navigateBack: vi.fn(async () => undefined),
+  getCurrentPages: vi.fn(() => []),
+}));
+const attribution = vi.hoisted(() => ({ getInstallData: vi.fn() }));
+const screen = vi.hoisted(() => ({ lockOrientation: vi.fn(async () => undefined) }));
+const update = vi.hoisted(() => ({ startUpdate: vi.fn() }));
+
+vi.mock('@/api', () => ({ ApiClient: api }));
+vi.mock('@/platform/navigator', () => nav);
+vi.mock('@/platform/attribution', () => attribution);
+vi.mock('@/platform/screen', () => screen);
+vi.mock('@/platform/runtime', () => ({ installedVersion: async () => '1.0.8' }));
+vi.mock('@/utils/update', () => update);
+
+import { agentFromInstall, checkUpdate, compares, onLaunch } from '@/App';
+import { envConfigs } from '@/config';
+import { useUserStore } from '@/store';
+
+const ok = <T>(data: T) => ({ code: 0, msg: '', data });
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  vi.clearAllMocks();
+  api.fetchMerchantCode.mockResolvedValue(ok({ merchant_code: 'NV8888' }));
+  api.fetchCustomerLink.mockResolvedValue(ok({ link: 'http://chat', banner_img: '/b.png', short_link: 's' }));
+  api.fetchHomeCarousel.mockResolvedValue(ok([{ sources: '/c.png' }]));
+  api.fetchVenueList.mockResolvedValue(ok([]));
+  api.fetchServerVersion.mockResolvedValue(ok({ version: '1.0.8', cdn_url: '' }));
+  attribution.getInstallData.mockResolvedValue({});
+});
+
+describe('compares', () => {
+  it.each([
+    ['1.0.10', '1.0.9', 1],
+    ['1.0', '1.0.0', 0],
+    ['1.0', '1.0.1', -1],
+    ['2', '1.9.9', 1],
+    ['1.2.3', '1.2.3', 0],
+    ['1.0.0.1', '1.0', 1],
+    ['1.x.2', '1.5.1', 1],
+    [undefined, undefined, 0],
+  ])('%s against %s gives %i', (a, b, expected) => {
+    expect(compares(a, b)).toBe(expected);
+  });
+});
+
+describe('agentFromInstall', () => {
+  it.each([
+    ['{"agent":"123"}', 123],
+    ['{"agent":45}', 45],
+    ['{"agent":"abc"}', 9],
+    ['{"other":1}', 9],
+    ['{"agent":""}', 9],
+    ['not json', 9],
+    ['null', 9],
+    [undefined, 9],
+  ])('%s gives %i', (bindData, expected) => {
+    expect(agentFromInstall(bindData, 9)).toBe(expected);
+  });
+});
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+describe('launch', () => {
+  it('on a first start takes the agent from the install and loads the merchant data', async () => {
+    attribution.getInstallData.mockResolvedValue({ bindData: '{"agent":"123"}' });
+    await onLaunch();
+    await settle();
+    const store = useUserStore();
+    expect(screen.lockOrientation).toHaveBeenCalledWith('portrait-primary');
+    expect(api.fetchMerchantCode).toHaveBeenCalledWith({ invite_code: 123 });
+    expect(store.agentId).toBe(123);
+    expect(store.merchantCode).toBe('NV8888');
+    expect(store.kfUrl).toBe('http://chat');
+    expect(store.bannerImg).toBe('/b.png');
+    expect(store.appHomelunbo).toEqual([{ sources: '/c.png' }]);
+    expect(api.fetchVenueList).toHaveBeenCalled();
+    expect(api.fetchServerVersion).toHaveBeenCalledTimes(1);
+  });
+
+  it('without install data sends the configured default agent id', async () => {
+    await onLaunch();
+    expect(api.fetchMerchantCode).toHaveBeenCalledWith({ invite_code: envConfigs.agentId });
+  });
+
+  it('loads nothing more when the merchant code is refused', async () => {
+    api.fetchMerchantCode.mockResolvedValue({ code: 1, msg: '邀请码无效', data: null });
+    await onLaunch();
+    await settle();
+    expect(useUserStore().merchantCode).toBe('');
+    expect(api.fetchCustomerLink).not.toHaveBeenCalled();
+    expect(api.fetchVenueList).not.toHaveBeenCalled();
+  });
+
+  it('on a later start checks the version and asks neither the install data nor the merchant code', async () => {
+    useUserStore().setMerchantCode('NV8888');
+    await onLaunch();
+    await settle();
+    expect(attribution.getInstallData).not.toHaveBeenCalled();
+    expect(api.fetchMerchantCode).not.toHaveBeenCalled();
+    expect(screen.lockOrientation).not.toHaveBeenCalled();
+    expect(api.fetchServerVersion).toHaveBeenCalled();
+    expect(api.fetchCustomerLink).toHaveBeenCalled();
+    expect(api.fetchVenueList).toHaveBeenCalled();
+  });
+
+  it('keeps the stored links when the customer link comes without data', async () => {
+    const store = useUserStore();
+    store.setMerchantCode('NV8888');
+    store.setKfUrl('http://old');
+    api.fetchCustomerLink.mockResolvedValue({ code: 0, msg: '' });
+    await onLaunch();
+    await settle();
+    expect(store.kfUrl).toBe('http://old');
+  });
+});
+
+describe('checkUpdate', () => {
+  it.each([
+    ['a newer version', '1.0.9', true],
+    ['the installed version', '1.0.8', false],
+    ['an older version', '1.0.7', false],
+  ])('with %s stores it and replaces the page only when newer', async (_name, version, updates) => {
+    api.fetchServerVersion.mockResolvedValue(ok({ version, cdn_url: 'http://pkg' }));
+    await checkUpdate();
+    expect(useUserStore().version).toBe(version);
+    expect(nav.redirectTo).toHaveBeenCalledTimes(updates ? 1 : 0);
+    if (updates) {
+      expect(nav.redirectTo).toHaveBeenCalledWith('/pages/version/index');
+      expect(update.startUpdate).toHaveBeenCalledWith({ downUrl: 'http://pkg' });
+    }
+  });
+
+  it('does nothing on a failure code', async () => {
+    api.fetchServerVersion.mockResolvedValue({ code: 5, msg: 'x', data: { version: '9.9.9' } });
+    await checkUpdate();
+    expect(useUserStore().version).toBeNull();
+    expect(nav.redirectTo).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+
+const feedback = vi.hoisted(() => ({ toast: vi.fn() }));
+vi.mock('@/platform/feedback', () => feedback);
+
+import { onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/platform/hooks';
+import { memoryHistory } from '@/platform/history';
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  startNavigator,
+  switchTab,
+  UNKNOWN_PAGE_TEXT,
+  type RouteRecord,
+} from '@/platform/navigator';
+import PageStack from '@/platform/PageStack.vue';
+
+enableAutoUnmount(afterEach);
+
+const events: string[] = [];
+
+/** A page that logs its hooks and keeps a counter, to see whether its state survives. */
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      const clicks = ref(0);
+      onPageLoad((query) => events.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`));
+      onPageShow(() => events.push(`${name}:show`));
+      onPageHide(() => events.push(`${name}:hide`));
+      onPageUnload(() => events.push(`${name}:unload`));
+      return () => h('button', { class: name, onClick: () => clicks.value++ }, `${name} ${clicks.value}`);
+    },
+  });
+}
+
+function route(path: string, extra: Partial<RouteRecord> = {}): RouteRecord {
+  const name = path.split('/').slice(-2).join('-');
+  const component = page(name);
+  return { path, title: name, flags: '', component: async () => ({ default: component }), ...extra };
+}
+
+const routes = [
+  route('pages/start/index', { flags: 'EQ' }),
+  route('pages/tabBar/home/index', { tab: 0, flags: 'Q' }),
+  route('pages/tabBar/mine/index', { tab: 4, flags: 'Q' }),
+  route('pages/a/index'),
+  route('pages/b/index'),
+  route('pages/c/index'),
+];
+
+const paths = () => getCurrentPages().map((p) => p.route.path.split('/')[1]);
+
+async function boot(initialUrl?: string) {
+  const wrapper = mount(PageStack, { attachTo: document.body });
+  await startNavigator({ routes, history: memoryHistory(), initialUrl });
+  await flushPromises();
+  events.length = 0;
+  return wrapper;
+}
+
+async function go(op: Promise<void>) {
+  await op;
+  await flushPromises();
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  events.length = 0;
+});
+
+describe('navigator', () => {
+  it('opens the entry page first, or the page an address names', async () => {
+    await boot();
+    expect(paths()).toEqual(['start']);
+    await boot('/pages/a/index?x=%E4%BD%A0');
+    expect(paths()).toEqual(['a']);
+    expect(getCurrentPages()[0].query).toEqual({ x: '你' });
+  });
+
+  it('pushes with load and show, hides the covered page and shows it again on back', async () => {
+    const wrapper = await boot('/pages/a/index');
+    await go(navigateTo('/pages/b/index?id=5'));
+    expect(events).toEqual(['a-index:hide', 'b-index:load{"id":"5"}', 'b-index:show']);
+    expect(wrapper.find('.a-index').isVisible()).toBe(false);
+    events.length = 0;
+    await go(navigateBack());
+    expect(events).toEqual(['b-index:hide', 'b-index:unload', 'a-index:show']);
+    expect(wrapper.find('.b-index').exists()).toBe(false);
+  });
+
+  it('keeps a covered page mounted with its state', async () => {
+    const wrapper = await boot('/pages/a/index');
+    await wrapper.find('.a-index').trigger('click');
+    await go(navigateTo('/pages/b/index'));
+    await go(navigateBack());
+    expect(wrapper.find('.a-index').text()).toBe('a-index 1');
+  });
+
+  it('goes back by a number of pages but never closes the last one', async () => {
+    await boot('/pages/a/index');
+    await go(navigateTo('/pages/b/index'));
+    await go(navigateTo('/pages/c/index'));
+    await go(navigateBack(2));
+    expect(paths()).toEqual(['a']);
+    await go(navigateBack(5));
+    expect(paths()).toEqual(['a']);
+  });
+
+  it('replaces the top page', async () => {
+    await boot('/pages/a/index');
+    await go(navigateTo('/pages/b/index'));
+    events.length = 0;
+    await go(redirectTo('/pages/c/index'));
+    expect(paths()).toEqual(['a', 'c']);
+    expect(events).toEqual(['b-index:hide', 'b-index:unload', 'c-index:load', 'c-index:show']);
+  });
+
+  it('switching tabs closes the other pages and keeps tab pages alive until a relaunch', async () => {
+    const wrapper = await boot('/pages/a/index');
+    await go(switchTab('/pages/tabBar/home/index'));
+    await wrapper.find('.home-index').trigger('click');
+    await go(navigateTo('/pages/b/index'));
+    await go(switchTab('/pages/tabBar/mine/index'));
+    expect(paths()).toEqual(['tabBar']);
+    events.length = 0;
+    await go(switchTab('/pages/tabBar/home/index'));
+    expect(events).toEqual(['mine-index:hide', 'home-index:show']);
+    expect(wrapper.find('.home-index').text()).toBe('home-index 1');
+    events.length = 0;
+    await go(reLaunch('/pages/a/index'));
+    expect(events).toContain('home-index:unload');
+    expect(events).toContain('mine-index:unload');
+    expect(wrapper.find('.home-index').exists()).toBe(false);
+  });
+
+  it('leaves the stack as it is for an unknown path and says so', async () => {
+    await boot('/pages/a/index');
+    await go(navigateTo('/pages/nowhere/index'));
+    expect(paths()).toEqual(['a']);
+    expect(feedback.toast).toHaveBeenCalledWith(UNKNOWN_PAGE_TEXT);
+  });
+
+  it('opens the entry page for an unknown first address', async () => {
+    await boot('/pages/nowhere/index');
+    expect(paths()).toEqual(['start']);
+  });
+});

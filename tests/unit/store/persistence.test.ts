@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import piniaPluginPersistedstate from 'pinia-plugin-persistedstate';
+import { createApp, nextTick } from 'vue';
+import { initialUserState, userPersistence, useUserStore } from '@/store';
+
+function freshPinia() {
+  const pinia = createPinia();
+  pinia.use(piniaPluginPersistedstate);
+  // Pinia applies plugins once it is installed in an app.
+  createApp({}).use(pinia);
+  setActivePinia(pinia);
+  return pinia;
+}
+
+async function settle() {
+  await nextTick();
+  await Promise.resolve();
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('store persistence', () => {
+  it('brings every field back after a restart, the login included', async () => {
+    freshPinia();
+    const store = useUserStore();
+    store.setToken('tok');
+    store.setUserBalance({ ava_amount: 88.5 });
+    store.setSearchGameNameList('捕鱼');
+    await settle();
+
+    freshPinia();
+    const again = useUserStore();
+    expect(again.token).toBe('tok');
+    expect(again.userMoney).toEqual({ ava_amount: 88.5 });
+    expect(again.searchGameNameList).toEqual(['捕鱼']);
+    expect(again.menuOneList).toEqual(initialUserState().menuOneList);
+  });
+
+  it('writes a burst of actions once, with the last state', async () => {
+    freshPinia();
+    const store = useUserStore();
+    await settle();
+    const write = vi.spyOn(localStorage, 'setItem');
+    for (let i = 0; i < 10; i++) {
+      store.setCustomNum(i % 5);
+      store.$patch({ bannerImg: `/b${i}.png` });
+    }
+    store.setKfUrl('last');
+    await settle();
+    const userWrites = write.mock.calls.filter(([key]) => key === 'user');
+    expect(userWrites).toHaveLength(1);
+    expect(JSON.parse(userWrites[0][1] as string)).toMatchObject({ customNum: 4, bannerImg: '/b9.png', kfUrl: 'last' });
+  });
+
+  it('flushes a pending write when the page is hidden', () => {
+    freshPinia();
+    const store = useUserStore();
+    store.$patch({ kfUrl: 'before-hide' });
+    window.dispatchEvent(new Event('pagehide'));
+    expect(JSON.parse(localStorage.getItem('user')!).kfUrl).toBe('before-hide');
+    userPersistence.flush();
+  });
+
+  it.each(['{not json', '[1,2]', '"text"'])('sets a stored text that is not a record aside: %s', (raw) => {
+    localStorage.setItem('user', raw);
+    freshPinia();
+    const store = useUserStore();
+    expect(store.token).toBe('');
+    expect(store.dayTypeList).toHaveLength(4);
+    expect(localStorage.getItem('user.corrupt')).toBe(raw);
+  });
+
+  it('lets a stored copy of a fixed table replace the built-in one', () => {
+    localStorage.setItem('user', JSON.stringify({ dayTypeList: [{ name: '今天', type: 1 }] }));
+    freshPinia();
+    expect(useUserStore().dayTypeList).toEqual([{ name: '今天', type: 1 }]);
+  });
+});
