@@ -1,0 +1,56 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from './context';
+import { Code, fail } from './envelope';
+import type { Player } from './types';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The logged-in player, set by `requireLogin`. */
+    playerId: number | null;
+  }
+}
+
+export function registerAuth(app: FastifyInstance): void {
+  app.decorateRequest('playerId', null);
+}
+
+/** A new random token for the player. */
+export function issueToken(ctx: SandboxContext, playerId: number): string {
+  const token = randomBytes(24).toString('base64url');
+  ctx.state.tokens.set(token, playerId);
+  return token;
+}
+
+export function revokeToken(ctx: SandboxContext, token: string): void {
+  ctx.state.tokens.delete(token);
+}
+
+/** The token of an `Authorization: Bearer <token>` header, or null. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+/**
+ * Route hook for login-only endpoints: answers envelope code 401 unless the request carries a
+ * known token. Used as `preValidation`, so that a missing login is reported before bad input.
+ */
+export function requireLogin(ctx: SandboxContext) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    const token = bearerToken(request);
+    const playerId = token ? ctx.state.tokens.get(token) : undefined;
+    if (playerId === undefined || !ctx.findPlayer(playerId)) {
+      return reply.send(fail(Code.UNAUTHORIZED, '请先登录'));
+    }
+    request.playerId = playerId;
+    return undefined;
+  };
+}
+
+/** The player of a request that passed `requireLogin`. */
+export function loggedInPlayer(ctx: SandboxContext, request: FastifyRequest): Player {
+  const player = request.playerId === null ? undefined : ctx.findPlayer(request.playerId);
+  if (!player) throw new Error('loggedInPlayer called on a route without requireLogin');
+  return player;
+}

@@ -1,0 +1,46 @@
+import type { World } from '../types';
+import { seedCarousel } from './carousel';
+import { seedPaymentOptions, seedRechargeChannels, seedWithdrawChannels } from './channels';
+import { seedGames } from './games';
+import { seedMerchant } from './merchant';
+import { seedPlayers } from './players';
+import { createRandom, deriveSeed } from './random';
+import { seedVenues } from './venues';
+import { seedVipLevels } from './vip';
+
+export const DEFAULT_SEED = 20250101;
+export const DEFAULT_GAME_COUNT = 300;
+
+export interface SeedOptions {
+  seed: number;
+  /** The moment the seeded times are relative to, in milliseconds. */
+  now: number;
+  gameCount: number;
+}
+
+/** Builds the whole world; the same options always give the same world. */
+export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<World> {
+  const venues = seedVenues();
+  const { players, wallets } = await seedPlayers(createRandom(deriveSeed(seed, 'players')), now);
+  return {
+    now,
+    merchant: seedMerchant(),
+    venues,
+    games: seedGames(createRandom(deriveSeed(seed, 'games')), venues, gameCount),
+    players,
+    wallets,
+    vip_levels: seedVipLevels(),
+    carousel: seedCarousel(),
+    recharge_channels: seedRechargeChannels(),
+    payment_options: seedPaymentOptions(),
+    withdraw_channels: seedWithdrawChannels(),
+    system_messages: [],
+    site_messages: [],
+    bets: [],
+    transactions: [],
+    orders: [],
+    rebates: [],
+    tasks: [],
+    activities: [],
+  };
+}

@@ -1,0 +1,79 @@
+import type { Flag, GameType, Venue } from '../types';
+
+/** Every game type, in the order the app's home screen shows them. */
+export const GAME_TYPES: readonly GameType[] = ['elecgame', 'chess', 'fish', 'live', 'sport', 'lottery', 'esport'];
+
+/** Labels of the game types, drawn on the sandbox's venue pictures. */
+export const GAME_TYPE_LABELS: Record<GameType, string> = {
+  elecgame: '电子',
+  chess: '棋牌',
+  fish: '捕鱼',
+  live: '视讯',
+  sport: '体育',
+  lottery: '彩票',
+  esport: '电竞',
+};
+
+interface VenueDefinition {
+  code: string;
+  name: string;
+  types: GameType[];
+  maintain?: true;
+  /** Entries that ask the app for the venue's hot games first. */
+  hot?: true;
+}
+
+// The venue list in the order the backend sends it (the bet-record order). Several venues
+// carry more than one type; three are under maintenance so the app's covers can be seen.
+const VENUES: readonly VenueDefinition[] = [
+  { code: 'NorvoZR', name: 'Norvo真人', types: ['live'] },
+  { code: 'TYQP', name: '天游棋牌', types: ['chess', 'fish', 'elecgame'] },
+  { code: 'PGDZ', name: 'PG电子', types: ['elecgame'], hot: true },
+  { code: 'CQ9', name: 'CQ9电子', types: ['elecgame'], hot: true },
+  { code: 'JDB', name: 'JDB电子', types: ['elecgame', 'fish'] },
+  { code: 'WALI', name: '瓦力游戏', types: ['chess', 'sport', 'live'] },
+  { code: 'KYQP', name: '开元棋牌', types: ['chess', 'fish', 'elecgame'] },
+  { code: 'WUGDZ', name: 'WG电子', types: ['elecgame'] },
+  { code: 'FGDZ', name: 'FG电子', types: ['elecgame', 'chess', 'fish'] },
+  { code: 'LYQP', name: '乐游棋牌', types: ['chess', 'fish', 'elecgame'] },
+  { code: 'MTQP', name: '美天棋牌', types: ['chess', 'fish', 'elecgame'], maintain: true },
+  { code: 'MGDZ', name: 'MG电子', types: ['elecgame', 'chess', 'fish'], maintain: true },
+  { code: 'FBTY', name: 'FB体育', types: ['sport'] },
+  { code: 'HGTY', name: '皇冠体育', types: ['sport'], maintain: true },
+  { code: 'VRCP', name: 'VR彩票', types: ['lottery'] },
+  { code: 'VGQP', name: 'VG棋牌', types: ['chess'] },
+  { code: 'DBDJ', name: '多宝电竞', types: ['esport'] },
+  { code: 'BGZR', name: 'BG真人', types: ['live'] },
+  { code: 'BBIN', name: 'BBIN真人', types: ['live'] },
+];
+
+/** Picture of a venue's card for one of its types. */
+export const venueCardPath = (code: string, type: GameType): string => `/venue/${code}/${type}.png`;
+/** Picture of a venue's button in a category's venue bar. */
+export const venueBarPath = (code: string, type: GameType): string => `/venue/${code}/${type}-bar.png`;
+
+export function seedVenues(): Venue[] {
+  return VENUES.map((def, index) => ({
+    venue_code: def.code,
+    venue_name: def.name,
+    game_type: def.types.join(','),
+    is_maintain: (def.maintain ? 1 : 0) as Flag,
+    sort: index + 1,
+    game_type_img: def.types.map((type) => ({
+      game_type: type,
+      venue_code: def.code,
+      venue_name: def.name,
+      img_icon: venueCardPath(def.code, type),
+      img_bar: venueBarPath(def.code, type),
+      hot: (def.hot ? 1 : 0) as Flag,
+    })),
+  }));
+}
+
+/** The (venue, type) pairs that list games of their own; the other types launch the venue directly. */
+export function gameListingPairs(venues: readonly Venue[]): { venue: Venue; type: GameType }[] {
+  const listed: readonly GameType[] = ['elecgame', 'chess', 'fish'];
+  return venues.flatMap((venue) =>
+    venue.game_type_img.filter((entry) => listed.includes(entry.game_type)).map((entry) => ({ venue, type: entry.game_type })),
+  );
+}

@@ -1,0 +1,122 @@
+// The image host: every picture path the sandbox hands out is drawn here as SVG on request.
+// A path always gives the same picture; a path containing "missing" answers 404, so the app's
+// fallback for broken pictures can be seen and tested.
+
+import type { FastifyInstance } from 'fastify';
+import { GAME_TYPE_LABELS } from './data/venues';
+import type { GameType } from './types';
+
+const PICTURE_EXTENSION = /\.(png|jpe?g|gif|svg|webp)$/i;
+
+/** Names the host draws on pictures whose path alone does not say enough. */
+export interface PictureLabels {
+  gameName(venueCode: string, gameCode: string): string | undefined;
+  bannerTitle(fileName: string): string | undefined;
+}
+
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** FNV-1a of the path, so colours follow the path and nothing else. */
+function hashOf(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+interface Canvas {
+  width: number;
+  height: number;
+  radius: number;
+  lines: { text: string; size: number; weight?: number }[];
+  circle?: boolean;
+}
+
+function draw(path: string, canvas: Canvas): string {
+  const hue = hashOf(path) % 360;
+  const { width, height, radius } = canvas;
+  const shape = canvas.circle
+    ? `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 2}" fill="url(#g)"/>`
+    : `<rect width="${width}" height="${height}" rx="${radius}" fill="url(#g)"/>`;
+  const total = canvas.lines.reduce((sum, line) => sum + line.size * 1.25, 0);
+  let y = (height - total) / 2;
+  const texts = canvas.lines
+    .map((line) => {
+      y += line.size * 1.25;
+      return `<text x="${width / 2}" y="${(y - line.size * 0.3).toFixed(1)}" font-size="${line.size}" font-weight="${line.weight ?? 600}" text-anchor="middle" fill="#fff">${escapeXml(line.text)}</text>`;
+    })
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},70%,52%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},65%,30%)"/>` +
+    `</linearGradient></defs>${shape}` +
+    `<g font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif">${texts}</g></svg>`
+  );
+}
+
+const typeLabel = (type: string): string => GAME_TYPE_LABELS[type as GameType] ?? type;
+
+/** The SVG for a picture path below /img, e.g. "venue/PGDZ/elecgame.png". */
+export function drawPicture(path: string, labels: PictureLabels): string {
+  const segments = path.replace(PICTURE_EXTENSION, '').split('/').filter(Boolean);
+  const [kind = '', a = '', b = ''] = segments;
+  const last = segments[segments.length - 1] ?? 'img';
+  switch (kind) {
+    case 'venue': {
+      if (b.endsWith('-bar')) {
+        return draw(path, { width: 180, height: 64, radius: 32, lines: [{ text: a, size: 24 }] });
+      }
+      return draw(path, {
+        width: 340,
+        height: 180,
+        radius: 18,
+        lines: [{ text: a, size: 44, weight: 800 }, { text: typeLabel(b), size: 26, weight: 500 }],
+      });
+    }
+    case 'game':
+      return draw(path, {
+        width: 200,
+        height: 200,
+        radius: 28,
+        lines: [{ text: labels.gameName(a, b) ?? b, size: 28 }, { text: a, size: 18, weight: 400 }],
+      });
+    case 'banner':
+      return draw(path, {
+        width: 750,
+        height: 300,
+        radius: 0,
+        lines: [{ text: labels.bannerTitle(last) ?? 'Norvo娱乐', size: 56, weight: 800 }],
+      });
+    case 'merchant':
+      return a === 'logo'
+        ? draw(path, { width: 160, height: 160, radius: 36, lines: [{ text: 'N', size: 96, weight: 800 }] })
+        : draw(path, { width: 360, height: 88, radius: 12, lines: [{ text: 'Norvo娱乐', size: 44, weight: 800 }] });
+    case 'avatar':
+      return draw(path, { width: 160, height: 160, radius: 0, circle: true, lines: [{ text: last.slice(0, 2).toUpperCase(), size: 64 }] });
+    case 'channel':
+    case 'withdraw':
+      return draw(path, { width: 96, height: 96, radius: 20, lines: [{ text: last.slice(0, 6).toUpperCase(), size: 20 }] });
+    default:
+      return draw(path, { width: 200, height: 200, radius: 16, lines: [{ text: last.slice(0, 12), size: 24 }] });
+  }
+}
+
+export function registerImageHost(app: FastifyInstance, labels: PictureLabels): void {
+  app.get<{ Params: { '*': string } }>('/img/*', async (request, reply) => {
+    const path = request.params['*'];
+    if (!PICTURE_EXTENSION.test(path) || path.toLowerCase().includes('missing')) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    }
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(drawPicture(path, labels));
+  });
+}

@@ -1,0 +1,238 @@
+// Records of the sandbox's in-memory world. Field names follow the backend's snake_case.
+// Money is kept in whole cents (`*_cents`) and turned into yuan with two decimals only in replies.
+
+/** Game-type codes of the venue catalogue. */
+export type GameType = 'elecgame' | 'chess' | 'fish' | 'live' | 'sport' | 'lottery' | 'esport';
+
+/** 0 or 1, the backend's flags. */
+export type Flag = 0 | 1;
+
+export interface Merchant {
+  merchant_code: string;
+  merchant_name: string;
+  /** Path of the logo banner on the image host. */
+  banner_img: string;
+  /** Path of the square app logo on the image host. */
+  logo_img: string;
+  /** Chat group of the customer-service page. */
+  kf_group_id: number;
+}
+
+/** One game type of a venue, with the pictures the app shows for it. */
+export interface VenueEntry {
+  game_type: GameType;
+  venue_code: string;
+  venue_name: string;
+  img_icon: string;
+  img_bar: string;
+  hot: Flag;
+}
+
+export interface Venue {
+  venue_code: string;
+  venue_name: string;
+  /** The venue's types joined by ",", as the app splits them. */
+  game_type: string;
+  is_maintain: Flag;
+  sort: number;
+  game_type_img: VenueEntry[];
+}
+
+export interface Game {
+  id: number;
+  venue_code: string;
+  /** The game type this game is listed under. */
+  venue_type: GameType;
+  game_code: string;
+  game_name: string;
+  game_name_pinyin: string;
+  img_icon: string;
+  /** The venue's own game kind, passed back at launch. */
+  gtype: string;
+  hot: Flag;
+  sort: number;
+}
+
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+export interface Player {
+  user_id: number;
+  user_name: string;
+  nick_name: string;
+  avatar: string;
+  /** 1 male, 2 female, 0 not set. */
+  sex: 0 | 1 | 2;
+  /** "Y-M-D h:m:s" or "". */
+  birthday: string;
+  create_time: string;
+  tel: string;
+  email: string;
+  real_name: string;
+  /** 2: barred from bonuses. */
+  is_bonus: 1 | 2;
+  /** 2: barred from withdrawing. */
+  is_withdraw: 1 | 2;
+  password: PasswordHash;
+  /** A protected account asks for an SMS check when it logs in from an unknown device. */
+  protected: boolean;
+  /** Device ids ("model-deviceId") this player has logged in from. */
+  known_devices: string[];
+  vip_level: number;
+  /** Turnover reached, in cents. */
+  bet_amount_cents: number;
+}
+
+export interface Wallet {
+  player_id: number;
+  available_cents: number;
+  frozen_cents: number;
+  /** Money still held by venues, by venue code. */
+  venue_cents: Record<string, number>;
+}
+
+export interface VipLevel {
+  level: number;
+  level_name: string;
+  /** Turnover needed to reach this level, in cents. */
+  bet_amount_cents: number;
+  up_gift_cents: number;
+  week_gift_cents: number;
+  month_gift_cents: number;
+}
+
+export interface CarouselEntry {
+  id: number;
+  title: string;
+  /** Picture path on the image host. */
+  sources: string;
+  sort: number;
+}
+
+export interface RechargeChannel {
+  channel_code: string;
+  /** Deposit type code: 1 WeChat, 2 bank card, 3 Alipay, 4 wallet, 5 digital RMB, 6 crypto, 20 manual. */
+  channel_type: 1 | 2 | 3 | 4 | 5 | 6 | 20;
+  channel_name: string;
+  icon: string;
+  hot: Flag;
+}
+
+export interface PaymentOption {
+  pay_id: number;
+  channel_code: string;
+  payment_code: string;
+  pay_alias_name: string;
+  bonus_rate: number;
+  min_amount: number;
+  max_amount: number;
+  /** Preset amounts joined by ",". */
+  amount_range: string;
+  remark: string;
+}
+
+export type WithdrawChannelCode = 'AliPay' | 'Virtual' | 'Bank';
+
+export interface WithdrawChannel {
+  channel_code: WithdrawChannelCode;
+  channel_name: string;
+  /** Picture path on the image host; replies send it as a full address. */
+  icon_path: string;
+  min_amount: number;
+  max_amount: number;
+}
+
+export interface SiteMessage {
+  id: number;
+  /** Owner of a personal message; null for a system message. */
+  player_id: number | null;
+  title: string;
+  content: string;
+  create_time: string;
+  /** 1 unread, 2 read. */
+  read_status: 1 | 2;
+}
+
+// Records of later features. Their collections start empty; the endpoints that serve them fill them.
+
+export interface BetRecord {
+  id: number;
+  player_id: number;
+  venue_code: string;
+  game_type: GameType;
+  game_name: string;
+  bet_cents: number;
+  net_cents: number;
+  settled: boolean;
+  bet_time: string;
+}
+
+export interface Transaction {
+  id: number;
+  player_id: number;
+  funding_type: number;
+  amount_cents: number;
+  balance_after_cents: number;
+  remark: string;
+  create_time: string;
+}
+
+export interface WalletOrder {
+  id: number;
+  order_no: string;
+  player_id: number;
+  kind: 'deposit' | 'withdraw';
+  channel_code: string;
+  amount_cents: number;
+  status: number;
+  create_time: string;
+}
+
+export interface RebateRecord {
+  id: number;
+  player_id: number;
+  game_type: GameType;
+  amount_cents: number;
+  create_time: string;
+}
+
+export interface UserTask {
+  id: number;
+  type: number;
+  title: string;
+  target: number;
+  reward_cents: number;
+}
+
+export interface Activity {
+  id: number;
+  promotion_type: number;
+  title: string;
+  img: string;
+  content: string;
+}
+
+/** Everything the sandbox serves; rebuilt from the seed on reset. */
+export interface World {
+  now: number;
+  merchant: Merchant;
+  venues: Venue[];
+  games: Game[];
+  players: Player[];
+  wallets: Map<number, Wallet>;
+  vip_levels: VipLevel[];
+  carousel: CarouselEntry[];
+  recharge_channels: RechargeChannel[];
+  payment_options: PaymentOption[];
+  withdraw_channels: WithdrawChannel[];
+  system_messages: SiteMessage[];
+  site_messages: SiteMessage[];
+  bets: BetRecord[];
+  transactions: Transaction[];
+  orders: WalletOrder[];
+  rebates: RebateRecord[];
+  tasks: UserTask[];
+  activities: Activity[];
+}

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bearer, call, loginAs, startSandbox } from './helpers';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await startSandbox();
+});
+afterEach(() => app.close());
+
+const serverVersion = async (): Promise<unknown> => (await call(app, { url: '/api/server/version' })).body.data;
+const setVersion = (payload: unknown) => call(app, { method: 'POST', url: '/sandbox/dev/version', payload: payload as Record<string, unknown> });
+
+describe('server version helper', () => {
+  it.each([
+    [{ version: '1.0.9', cdn_url: 'http://127.0.0.1:8080/update/1.0.9.wgt' }, { version: '1.0.9', cdn_url: 'http://127.0.0.1:8080/update/1.0.9.wgt' }],
+    [{ version: '2.0' }, { version: '2.0', cdn_url: '' }],
+  ])('makes the version endpoint report %j', async (payload, reported) => {
+    expect((await setVersion(payload)).body.code).toBe(0);
+    expect(await serverVersion()).toEqual(reported);
+  });
+
+  it.each([
+    [{ version: 'v1.0.9' }, '版本号格式不正确'],
+    [{ version: '1..0' }, '版本号格式不正确'],
+    [{ cdn_url: 'http://x/app.apk' }, '请填写版本号'],
+    [{ version: '' }, '版本号格式不正确'],
+  ])('refuses %j with "%s" and keeps the installed version', async (payload, msg) => {
+    const reply = await setVersion(payload);
+    expect(reply.body).toEqual({ code: 400, msg, data: null });
+    expect(await serverVersion()).toEqual({ version: '1.0.8', cdn_url: '' });
+  });
+});
+
+describe('reset helper', () => {
+  it('brings back the seeded state: version, balances, logins and recorded invites', async () => {
+    const token = await loginAs(app);
+    const before = (await call(app, { method: 'POST', url: '/api/wallet/center', headers: bearer(token) })).body.data;
+    await setVersion({ version: '9.9.9' });
+    await app.inject({ url: '/api/venue/recoverall', headers: bearer(token) });
+    await app.inject({ url: '/api/merchant/code?invite_code=55' });
+
+    expect((await call(app, { method: 'POST', url: '/sandbox/dev/reset' })).body.code).toBe(0);
+
+    expect(await serverVersion()).toEqual({ version: '1.0.8', cdn_url: '' });
+    expect((await call(app, { url: '/sandbox/dev/invites' })).body.data).toEqual([]);
+    expect((await call(app, { method: 'POST', url: '/api/wallet/center', headers: bearer(token) })).body.code).toBe(401);
+    const fresh = await loginAs(app);
+    expect((await call(app, { method: 'POST', url: '/api/wallet/center', headers: bearer(fresh) })).body.data).toEqual(before);
+  });
+});
