@@ -43,7 +43,7 @@ export async function checkUpdate(): Promise<void> {
   if (!version) return;
   if (compares(version, await installedVersion()) === 1) {
     goPage(UPDATE_PATH, 2);
-    startUpdate({ downUrl: reply.data?.cdn_url });
+    startUpdate({ downUrl: reply.data?.cdn_url, version });
   }
 }
 

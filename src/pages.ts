@@ -54,13 +54,13 @@ export const routes: RouteRecord[] = [
   { path: 'pages/tutorial/details', title: '文本导航详情', flags: 'S', component: placeholder },
   { path: 'pages/aboutUs/index', title: '关于我们', flags: 'S', component: placeholder },
   { path: 'pages/aboutUs/details', title: '关于我们-详情', flags: 'S', component: placeholder },
-  { path: 'pages/download/index', title: 'app下载', flags: 'S', component: placeholder },
-  { path: 'pages/download/addToDesk', title: '添加到主屏幕', flags: '', component: placeholder },
+  { path: 'pages/download/index', title: 'app下载', flags: 'S', component: () => import('./pages/download/index.vue') },
+  { path: 'pages/download/addToDesk', title: '添加到主屏幕', flags: '', component: () => import('./pages/download/addToDesk.vue') },
   { path: 'pages/myManage/sponsor/index', title: '官方赞助', flags: '', component: placeholder },
   { path: 'pages/myManage/sponsor/details', title: '官方赞助', flags: '', component: placeholder },
   { path: 'pages/tabBar/eventsManage/mission', title: '', flags: '', component: placeholder },
   { path: 'pages/tabBar/bill/details', title: '详情', flags: '', component: placeholder },
-  { path: 'pages/version/index', title: '更新', flags: '', component: placeholder },
+  { path: 'pages/version/index', title: '更新', flags: '', component: () => import('./pages/version/index.vue') },
 ];
 
 export interface TabDefinition {

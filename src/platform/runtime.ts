@@ -1,17 +1,124 @@
 /**
- * The app runtime: installed version and restart. A native shell answers from its own package;
- * the web build reports the version it was built with.
+ * The app runtime: installed version, update download with progress, install and restart.
+ * A native shell provides the "AppUpdater" plugin with a real package install; the web build
+ * downloads and verifies the package and restarts by reloading.
  */
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { getJSON, setJSON } from './storage';
 
 declare const __APP_VERSION__: string;
+
+export interface DownloadProgressEvent {
+  loaded: number;
+  total: number;
+}
+
+export interface DownloadResult {
+  /** HTTP status of the download; 0 when no reply arrived. */
+  status: number;
+  /** Handle of the downloaded file, for `install`. */
+  file: string;
+}
+
+export class InstallError extends Error {
+  readonly code: string | number;
+  constructor(code: string | number, message: string) {
+    super(message);
+    this.name = 'InstallError';
+    this.code = code;
+  }
+}
+
+/** What a native shell implements: download into the app's private "update" folder, install. */
+export interface AppUpdaterPlugin {
+  download(options: { url: string; folder: string }, onProgress: (event: DownloadProgressEvent) => void): Promise<DownloadResult>;
+  install(options: { file: string }): Promise<void>;
+}
+
+/** Downloaded packages of the web build, kept in memory until installed. */
+const webPackages = new Map<string, { bytes: number; expected: number }>();
+
+async function webDownload(url: string, onProgress: (event: DownloadProgressEvent) => void): Promise<DownloadResult> {
+  let response: Response;
+  try {
+    response = await fetch(url, { cache: 'no-store' });
+  } catch {
+    return { status: 0, file: '' };
+  }
+  if (response.status !== 200 || !response.body) {
+    await response.body?.cancel();
+    return { status: response.status, file: '' };
+  }
+  const total = Number(response.headers.get('Content-Length')) || 0;
+  const reader = response.body.getReader();
+  let loaded = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      loaded += value.byteLength;
+      onProgress({ loaded, total: Math.max(total, loaded) });
+    }
+  } catch {
+    return { status: 0, file: '' };
+  }
+  const file = `update/${Date.now()}`;
+  webPackages.set(file, { bytes: loaded, expected: total });
+  return { status: 200, file };
+}
+
+/** Web installs: the version a package brought, recorded against the build that installed it. */
+const INSTALLED_KEY = 'runtime.installed';
+
+interface WebInstall {
+  version: string;
+  build: string;
+}
+
+/**
+ * The web build has nothing to unpack: the server already serves the new files, which the restart
+ * loads. It checks that the package arrived whole and records the version it brought, so that the
+ * next start does not offer the same update again.
+ */
+async function webInstall(file: string, version: string): Promise<void> {
+  const entry = webPackages.get(file);
+  webPackages.delete(file);
+  if (!entry) throw new InstallError(-1, '安装包不存在');
+  if (entry.bytes === 0) throw new InstallError(-2, '安装包为空');
+  if (entry.expected > 0 && entry.bytes !== entry.expected) throw new InstallError(-3, '安装包不完整');
+  if (version) setJSON(INSTALLED_KEY, { version, build: __APP_VERSION__ } satisfies WebInstall);
+}
+
+const nativeUpdater = Capacitor.isNativePlatform() ? registerPlugin<AppUpdaterPlugin>('AppUpdater') : null;
 
 export async function installedVersion(): Promise<string> {
   if (Capacitor.isNativePlatform()) {
     const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   }
-  return __APP_VERSION__;
+  const installed = getJSON<WebInstall>(INSTALLED_KEY);
+  // A newer build deployed since then reports its own version.
+  return installed?.build === __APP_VERSION__ && installed.version ? installed.version : __APP_VERSION__;
+}
+
+/** Downloads an update package, reporting progress as data arrives. */
+export function downloadPackage(url: string, onProgress: (event: DownloadProgressEvent) => void): Promise<DownloadResult> {
+  if (nativeUpdater) return nativeUpdater.download({ url, folder: 'update' }, onProgress);
+  return webDownload(url, onProgress);
+}
+
+/** Installs a downloaded package that brings `version`; rejects with an InstallError. */
+export async function installPackage(file: string, version = ''): Promise<void> {
+  if (nativeUpdater) {
+    try {
+      await nativeUpdater.install({ file });
+    } catch (error) {
+      const { code = -1, message = String(error) } = error as { code?: string | number; message?: string };
+      throw new InstallError(code, message);
+    }
+    return;
+  }
+  await webInstall(file, version);
 }
 
 /** Restarts the app fresh: the page is reloaded from its base address, without the page stack. */

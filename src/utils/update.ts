@@ -1,17 +1,50 @@
 /** The app update: download the package the server names, install it and restart. */
-import { alert } from '@/platform/feedback';
-import { debug } from '@/platform/debug';
+import { alert, maskedMessage } from '@/platform/feedback';
+import { downloadPackage, InstallError, installPackage, restart } from '@/platform/runtime';
+import { useUserStore } from '@/store';
 
 export interface UpdateRecord {
   /** Address of the update package. */
   downUrl?: string;
+  /** The version the package brings. */
+  version?: string;
 }
 
 export const TEXT_BAD_ADDRESS = '下载地址无效';
+export const TEXT_DOWNLOAD_FAILED = '文件下载失败...';
+const RESTART_DELAY_MS = 1000;
+const FAILURE_SHOWN_MS = 2000;
 
-/** Downloads, installs and restarts. */
+/** Bytes as megabytes with two decimals. */
+export function megabytes(bytes: number): string {
+  return (bytes / 1024 / 1024).toFixed(2);
+}
+
+/** Whole percentage of a download; 0 while the size is unknown. */
+export function percent(loaded: number, total: number): number {
+  return total > 0 ? Math.min(100, Math.floor((loaded / total) * 100)) : 0;
+}
+
+/** Downloads the package with progress into the store, installs it and restarts. */
 export async function downloadAndInstall(record: UpdateRecord): Promise<void> {
-  debug('update package', record.downUrl);
+  const store = useUserStore();
+  const result = await downloadPackage(record.downUrl ?? '', ({ loaded, total }) => {
+    store.setDownVersion({ downloadedSize: megabytes(loaded), totalSize: megabytes(total), progress: percent(loaded, total) });
+  });
+  if (result.status !== 200) {
+    const close = maskedMessage(TEXT_DOWNLOAD_FAILED);
+    setTimeout(close, FAILURE_SHOWN_MS);
+    return;
+  }
+  try {
+    await installPackage(result.file, record.version);
+  } catch (error) {
+    const failure = error instanceof InstallError ? error : new InstallError(-1, String(error));
+    await alert(`安装文件失败[${failure.code}]：${failure.message}`);
+    restart();
+    return;
+  }
+  setTimeout(restart, RESTART_DELAY_MS);
 }
 
 /** Starts the download when the record names an address; otherwise tells the player it is invalid. */

@@ -144,7 +144,7 @@ describe('checkUpdate', () => {
     expect(nav.redirectTo).toHaveBeenCalledTimes(updates ? 1 : 0);
     if (updates) {
       expect(nav.redirectTo).toHaveBeenCalledWith('/pages/version/index');
-      expect(update.startUpdate).toHaveBeenCalledWith({ downUrl: 'http://pkg' });
+      expect(update.startUpdate).toHaveBeenCalledWith({ downUrl: 'http://pkg', version });
     }
   });
 
