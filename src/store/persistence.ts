@@ -3,6 +3,7 @@
  * a burst of actions costs one serialisation, the last state is always written, and a pending
  * write is flushed when the page is hidden.
  */
+import { toRaw } from 'vue';
 import type { PersistenceOptions } from 'pinia-plugin-persistedstate';
 import { getText, remove, setText } from '@/platform/storage';
 
@@ -24,7 +25,8 @@ export function batchedPersistence(key: string): BatchedPersistence {
     if (pending === undefined) return;
     const state = pending;
     pending = undefined;
-    setText(key, JSON.stringify(state));
+    // Serialising the raw objects skips the reactive proxies, several times faster on big stores.
+    setText(key, JSON.stringify(toRaw(state)));
   }
 
   function setAside(raw: string): void {
