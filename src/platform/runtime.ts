@@ -3,7 +3,7 @@
  * A native shell provides the "AppUpdater" plugin with a real package install; the web build
  * downloads and verifies the package and restarts by reloading.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { getJSON, setJSON } from './storage';
 
 declare const __APP_VERSION__: string;
@@ -29,10 +29,14 @@ export class InstallError extends Error {
   }
 }
 
-/** What a native shell implements: download into the app's private "update" folder, install. */
+/**
+ * What a native shell implements: download into the app's private "update" folder with
+ * "downloadProgress" events, and install the downloaded package.
+ */
 export interface AppUpdaterPlugin {
-  download(options: { url: string; folder: string }, onProgress: (event: DownloadProgressEvent) => void): Promise<DownloadResult>;
+  download(options: { url: string; folder: string }): Promise<DownloadResult>;
   install(options: { file: string }): Promise<void>;
+  addListener(event: 'downloadProgress', listener: (event: DownloadProgressEvent) => void): Promise<PluginListenerHandle>;
 }
 
 /** Downloaded packages of the web build, kept in memory until installed. */
@@ -102,9 +106,14 @@ export async function installedVersion(): Promise<string> {
 }
 
 /** Downloads an update package, reporting progress as data arrives. */
-export function downloadPackage(url: string, onProgress: (event: DownloadProgressEvent) => void): Promise<DownloadResult> {
-  if (nativeUpdater) return nativeUpdater.download({ url, folder: 'update' }, onProgress);
-  return webDownload(url, onProgress);
+export async function downloadPackage(url: string, onProgress: (event: DownloadProgressEvent) => void): Promise<DownloadResult> {
+  if (!nativeUpdater) return webDownload(url, onProgress);
+  const listener = await nativeUpdater.addListener('downloadProgress', onProgress);
+  try {
+    return await nativeUpdater.download({ url, folder: 'update' });
+  } finally {
+    await listener.remove();
+  }
 }
 
 /** Installs a downloaded package that brings `version`; rejects with an InstallError. */
