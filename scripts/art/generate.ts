@@ -6,7 +6,6 @@ import { fileURLToPath } from 'node:url';
 import { manifest } from './manifest';
 import { draw, frameCount } from './recipes';
 import { encodeIndexed, encodeTruecolour } from './png';
-import { isOpaque } from './quantize';
 import { flatten, rasterize, toGif, toJpeg } from './render';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
