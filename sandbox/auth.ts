@@ -26,10 +26,22 @@ export function revokeToken(ctx: SandboxContext, token: string): void {
   ctx.state.tokens.delete(token);
 }
 
+/** Ends every login of a player, as a password change does. */
+export function revokePlayerTokens(ctx: SandboxContext, playerId: number): void {
+  for (const [token, id] of ctx.state.tokens) if (id === playerId) ctx.state.tokens.delete(token);
+}
+
 /** The token of an `Authorization: Bearer <token>` header, or null. */
 export function bearerToken(request: FastifyRequest): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
   return match ? match[1] : null;
+}
+
+/** The player whose known token the request carries, if any: for endpoints where a login is optional. */
+export function playerOfRequest(ctx: SandboxContext, request: FastifyRequest): Player | undefined {
+  const token = bearerToken(request);
+  const playerId = token ? ctx.state.tokens.get(token) : undefined;
+  return playerId === undefined ? undefined : ctx.findPlayer(playerId);
 }
 
 /**
@@ -38,12 +50,9 @@ export function bearerToken(request: FastifyRequest): string | null {
  */
 export function requireLogin(ctx: SandboxContext) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
-    const token = bearerToken(request);
-    const playerId = token ? ctx.state.tokens.get(token) : undefined;
-    if (playerId === undefined || !ctx.findPlayer(playerId)) {
-      return reply.send(fail(Code.UNAUTHORIZED, '请先登录'));
-    }
-    request.playerId = playerId;
+    const player = playerOfRequest(ctx, request);
+    if (!player) return reply.send(fail(Code.UNAUTHORIZED, '请先登录'));
+    request.playerId = player.user_id;
     return undefined;
   };
 }

@@ -9,6 +9,47 @@ export interface ServerVersion {
   cdn_url: string;
 }
 
+/** The SMS code last sent to one phone for one scene. */
+export interface SmsCode {
+  code: string;
+  sent_at: number;
+  expires_at: number;
+  /** Wrong entries still allowed before the code dies. */
+  tries_left: number;
+}
+
+/** One SMS as sent, for the dev helper. */
+export interface SentSms {
+  phone: string;
+  scene: string;
+  code: string;
+  sent_at: number;
+}
+
+/** A login held back for a phone check (code 100011): the right password from an unknown device. */
+export interface HeldLogin {
+  visitor_id: string;
+  expires_at: number;
+}
+
+/** Allows one password reset for an account, after its SMS check passed. */
+export interface ResetTicket {
+  /** The address the check came from; the reset must come from the same one. */
+  ip: string;
+  expires_at: number;
+}
+
+/** A launched game: the game page and its bets act for this player, without the player's token. */
+export interface GameSession {
+  player_id: number;
+  venue_code: string;
+  /** The game launched, or null for the venue's own lobby. */
+  game_id: number | null;
+  game_code: string;
+  game_name: string;
+  expires_at: number;
+}
+
 /** Everything that changes while the sandbox runs; `reset` rebuilds it from the seed. */
 export interface SandboxState {
   world: World;
@@ -17,6 +58,20 @@ export interface SandboxState {
   /** Invite codes received by the merchant-code endpoint, in order. */
   invites: string[];
   server_version: ServerVersion;
+  /** Live SMS codes by `smsKey(phone, scene)`. */
+  sms_codes: Map<string, SmsCode>;
+  /** Every SMS sent since the last reset, oldest first (the last few hundred). */
+  sms_outbox: SentSms[];
+  /** Held logins by player id. */
+  held_logins: Map<number, HeldLogin>;
+  /** Password-reset tickets by player id. */
+  reset_tickets: Map<number, ResetTicket>;
+  /** Game sessions by their id, the secret that the game address carries. */
+  game_sessions: Map<string, GameSession>;
+  /** Milliseconds that tests moved the clock forward. */
+  clock_offset_ms: number;
+  /** Real time of the last reset, where the clock starts from the seeded moment. */
+  clock_started_at: number;
 }
 
 /** The sandbox's state and its seed, handed to every route module. */
@@ -45,7 +100,27 @@ export class SandboxContext {
       tokens: new Map(),
       invites: [],
       server_version: { version: INSTALLED_VERSION, cdn_url: '' },
+      sms_codes: new Map(),
+      sms_outbox: [],
+      held_logins: new Map(),
+      reset_tickets: new Map(),
+      game_sessions: new Map(),
+      clock_offset_ms: 0,
+      clock_started_at: Date.now(),
     };
+  }
+
+  /**
+   * The sandbox clock in ms: it starts at the seeded moment on every reset, runs with real time
+   * and can be moved forward by tests (code expiry, time windows).
+   */
+  now(): number {
+    const { clock_started_at, clock_offset_ms } = this.state;
+    return this.world.now + (Date.now() - clock_started_at) + clock_offset_ms;
+  }
+
+  advanceClock(ms: number): void {
+    this.state.clock_offset_ms += ms;
   }
 
   findPlayer(id: number): Player | undefined {

@@ -30,6 +30,11 @@ export function fail(code: number, msg: string): Envelope<null> {
   return { code, msg, data: null };
 }
 
+/** A failure that still carries details for the app, such as the held-back login of code 100011. */
+export function failWith<T>(code: number, msg: string, data: T): Envelope<T> {
+  return { code, msg, data };
+}
+
 /** One page of a list, with the size of the whole list in `count`. */
 export function paged<T>(all: readonly T[], current: number, pageSize: number): PagedEnvelope<T> {
   const start = (current - 1) * pageSize;

@@ -12,6 +12,7 @@ const PICTURE_EXTENSION = /\.(png|jpe?g|gif|svg|webp)$/i;
 export interface PictureLabels {
   gameName(venueCode: string, gameCode: string): string | undefined;
   bannerTitle(fileName: string): string | undefined;
+  bulletinTitle(fileName: string): string | undefined;
 }
 
 export function escapeXml(text: string): string {
@@ -91,6 +92,13 @@ export function drawPicture(path: string, labels: PictureLabels): string {
         height: 300,
         radius: 0,
         lines: [{ text: labels.bannerTitle(last) ?? 'Norvo娱乐', size: 56, weight: 800 }],
+      });
+    case 'bulletin':
+      return draw(path, {
+        width: 600,
+        height: 800,
+        radius: 24,
+        lines: [{ text: labels.bulletinTitle(last) ?? '活动公告', size: 64, weight: 800 }, { text: 'Norvo娱乐', size: 32, weight: 500 }],
       });
     case 'merchant':
       return a === 'logo'

@@ -17,6 +17,7 @@ console.log('Demo accounts (passwords in sandbox/README.md):');
 for (const account of DEMO_ACCOUNTS) {
   console.log(`  ${account.user_name}  ${account.note}`);
 }
+console.log('SMS codes are printed here as "[sms] <phone> <scene> <code>" (also GET /sandbox/dev/sms?phone=...).');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

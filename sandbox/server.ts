@@ -9,7 +9,14 @@ import { registerImageHost } from './images';
 import { registerPages } from './pages';
 import { registerAppRoutes } from './routes/app';
 import { registerDevRoutes } from './routes/dev';
+import { registerForgotPasswordRoutes } from './routes/forgot';
+import { registerGameRoutes } from './routes/games';
+import { registerLaunchRoutes } from './routes/launch';
+import { registerLoginRoutes } from './routes/login';
 import { registerMerchantRoutes } from './routes/merchant';
+import { registerSiteRoutes } from './routes/site';
+import { registerSmsRoutes } from './routes/sms';
+import { registerUpdateRoutes } from './routes/update';
 import { registerUserRoutes } from './routes/user';
 import { registerVenueRoutes } from './routes/venue';
 import { registerVersionRoutes } from './routes/version';
@@ -102,15 +109,23 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
 
   registerMerchantRoutes(app, ctx);
   registerVenueRoutes(app, ctx);
+  registerGameRoutes(app, ctx);
+  registerLaunchRoutes(app, ctx);
+  registerSiteRoutes(app, ctx);
+  registerLoginRoutes(app, ctx);
+  registerSmsRoutes(app, ctx);
+  registerForgotPasswordRoutes(app, ctx);
   registerUserRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
   registerDevRoutes(app, ctx);
-  registerPages(app);
+  registerUpdateRoutes(app);
+  registerPages(app, ctx);
   registerImageHost(app, {
     gameName: (venueCode, gameCode) =>
       ctx.world.games.find((g) => g.venue_code === venueCode && g.game_code === gameCode)?.game_name,
     bannerTitle: (fileName) => ctx.world.carousel.find((c) => c.sources.startsWith(`/banner/${fileName}.`))?.title,
+    bulletinTitle: (fileName) => ctx.world.bulletins.find((b) => b.bulletin_img.startsWith(`/bulletin/${fileName}.`))?.title,
   });
   await registerAppRoutes(app, ctx, options.distDir ?? DEFAULT_DIST_DIR);
 

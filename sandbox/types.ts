@@ -83,6 +83,8 @@ export interface Player {
   vip_level: number;
   /** Turnover reached, in cents. */
   bet_amount_cents: number;
+  /** Invite code (agent id) given at registration; "" for the seeded accounts. */
+  invite_code: string;
 }
 
 export interface Wallet {
@@ -144,6 +146,30 @@ export interface WithdrawChannel {
   max_amount: number;
 }
 
+/** A line of the home screen's scrolling notice. */
+export interface MarqueeNotice {
+  id: number;
+  content: string;
+  sort: number;
+  create_time: string;
+}
+
+/** A picture of the home screen's advertisement popup. */
+export interface Bulletin {
+  id: number;
+  title: string;
+  /** Picture path on the image host. */
+  bulletin_img: string;
+  sort: number;
+}
+
+/** A game a player keeps among the favourites. */
+export interface Favourite {
+  player_id: number;
+  game_id: number;
+  create_time: string;
+}
+
 export interface SiteMessage {
   id: number;
   /** Owner of a personal message; null for a system message. */
@@ -162,8 +188,10 @@ export interface BetRecord {
   player_id: number;
   venue_code: string;
   game_type: GameType;
+  game_code: string;
   game_name: string;
   bet_cents: number;
+  /** Win (positive) or loss (negative) of the bet. */
   net_cents: number;
   settled: boolean;
   bet_time: string;
@@ -227,6 +255,9 @@ export interface World {
   recharge_channels: RechargeChannel[];
   payment_options: PaymentOption[];
   withdraw_channels: WithdrawChannel[];
+  marquee: MarqueeNotice[];
+  bulletins: Bulletin[];
+  favourites: Favourite[];
   system_messages: SiteMessage[];
   site_messages: SiteMessage[];
   bets: BetRecord[];

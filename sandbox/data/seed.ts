@@ -4,6 +4,7 @@ import { seedPaymentOptions, seedRechargeChannels, seedWithdrawChannels } from '
 import { seedGames } from './games';
 import { seedMerchant } from './merchant';
 import { seedPlayers } from './players';
+import { seedBulletins, seedMarquee } from './site';
 import { createRandom, deriveSeed } from './random';
 import { seedVenues } from './venues';
 import { seedVipLevels } from './vip';
@@ -34,6 +35,9 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     recharge_channels: seedRechargeChannels(),
     payment_options: seedPaymentOptions(),
     withdraw_channels: seedWithdrawChannels(),
+    marquee: seedMarquee(now),
+    bulletins: seedBulletins(),
+    favourites: [],
     system_messages: [],
     site_messages: [],
     bets: [],

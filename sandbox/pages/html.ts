@@ -19,6 +19,8 @@ export interface PageParts {
   body: string;
   /** Inline script, allowed by a nonce of this reply only. */
   script?: string;
+  /** Lets the script call the sandbox itself (fetch to the same origin); nothing else. */
+  connectSelf?: boolean;
 }
 
 const STYLE = `
@@ -38,6 +40,7 @@ const STYLE = `
  */
 export function sendPage(reply: FastifyReply, parts: PageParts): FastifyReply {
   const nonce = randomBytes(16).toString('base64');
+  const connect = parts.connectSelf ? " connect-src 'self';" : '';
   const script = parts.script ? `<script nonce="${nonce}">${parts.script}</script>` : '';
   const html = `<!doctype html>
 <html lang="zh-CN">
@@ -57,7 +60,7 @@ ${script}
     .header('Cache-Control', 'no-store')
     .header(
       'Content-Security-Policy',
-      `default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; base-uri 'none'; form-action 'none'`,
+      `default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}';${connect} base-uri 'none'; form-action 'none'`,
     )
     .send(html);
 }

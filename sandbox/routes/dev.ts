@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { issueToken } from '../auth';
 import type { SandboxContext } from '../context';
 import { Code, fail, ok } from '../envelope';
+import { phoneField } from '../fields';
+import { SCENE_NAMES, type VerifyScene } from '../sms';
+import { DAY_MS, formatChinaTime } from '../time';
 
 interface TokenBody {
   user_name?: string;
@@ -10,6 +13,11 @@ interface TokenBody {
 interface VersionBody {
   version: string;
   cdn_url?: string;
+}
+
+interface SmsQuery {
+  phone: string;
+  scene?: VerifyScene;
 }
 
 /** Test aids under /sandbox/dev/: they exist only in the sandbox, never in the app's API. */
@@ -54,6 +62,45 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   );
 
   app.get('/sandbox/dev/invites', async () => ok([...ctx.state.invites]));
+
+  // The latest SMS code sent to a phone, of one scene or of any.
+  app.get<{ Querystring: SmsQuery }>(
+    '/sandbox/dev/sms',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['phone'],
+          properties: { phone: phoneField, scene: { type: 'string', title: '验证场景', enum: SCENE_NAMES } },
+        },
+      },
+    },
+    async (request) => {
+      const { phone, scene } = request.query;
+      const sms = [...ctx.state.sms_outbox].reverse().find((s) => s.phone === phone && (!scene || s.scene === scene));
+      if (!sms) return fail(Code.NOT_FOUND, '没有发送到该手机号的验证码');
+      return ok({ phone: sms.phone, scene: sms.scene, code: sms.code, sent_at: formatChinaTime(sms.sent_at - (sms.sent_at % 1000)) });
+    },
+  );
+
+  // Moves the sandbox clock forward (code expiry, time windows); it never goes back but on reset.
+  app.post<{ Body: { advance_ms: number } }>(
+    '/sandbox/dev/clock',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['advance_ms'],
+          properties: { advance_ms: { type: 'integer', title: '前进毫秒数', minimum: 0, maximum: 30 * DAY_MS } },
+        },
+      },
+    },
+    async (request) => {
+      ctx.advanceClock(request.body.advance_ms);
+      const now = ctx.now();
+      return ok({ now: formatChinaTime(now - (now % 1000)), now_ms: now });
+    },
+  );
 
   app.post('/sandbox/dev/reset', async () => {
     await ctx.reset();

@@ -3,7 +3,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bearer, call, loginAs, startSandbox } from './helpers';
 
-type Endpoint = [method: 'GET' | 'POST', url: string];
+type Endpoint = [method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>];
 
 const LOGIN_ONLY: Endpoint[] = [
   ['POST', '/api/wallet/center'],
@@ -14,7 +14,14 @@ const LOGIN_ONLY: Endpoint[] = [
   ['POST', '/api/userinfo/logout'],
   ['GET', '/api/venue/recover?venue_code=PGDZ'],
   ['GET', '/api/venue/recoverall'],
+  ['POST', '/api/game/user/collect/add', { id: 1 }],
+  ['GET', '/api/game/user/collect/del?id=1'],
+  ['GET', '/api/game/user/collect/list?venue_type=elecgame'],
+  ['POST', '/api/venue/launch', { venue_code: 'PGDZ', game_code: '1001' }],
 ];
+
+// Ends a login or needs an earlier step, so a bare call cannot succeed.
+const NO_BARE_SUCCESS = ['logout', 'collect/del'];
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -22,7 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const request = ([method, url]: Endpoint, headers: Record<string, string> = {}): InjectOptions => ({ method, url, headers });
+const request = ([method, url, payload]: Endpoint, headers: Record<string, string> = {}): InjectOptions => ({ method, url, headers, payload });
 
 describe('login-only endpoints', () => {
   it.each(LOGIN_ONLY)('%s %s answers code 401 "请先登录" without a token, with an unknown one or a non-Bearer header', async (...endpoint) => {
@@ -38,7 +45,7 @@ describe('login-only endpoints', () => {
     expect(reply.body.code).toBe(401);
   });
 
-  it.each(LOGIN_ONLY.filter(([, url]) => !url.includes('logout')))('%s %s answers code 0 with a valid token', async (...endpoint) => {
+  it.each(LOGIN_ONLY.filter(([, url]) => !NO_BARE_SUCCESS.some((part) => url.includes(part))))('%s %s answers code 0 with a valid token', async (...endpoint) => {
     const token = await loginAs(app);
     const reply = await call(app, request(endpoint, bearer(token)));
     expect(reply.body.code).toBe(0);

@@ -43,6 +43,22 @@ describe('customer-service chat page', () => {
     expect(html.match(/<script\b/gi)).toHaveLength(1);
   });
 
+  it.each([
+    ['/avatar/2.png', '/img/avatar/2.png'],
+    ['/static/my/tx/bf.png', '/static/my/tx/bf.png'],
+  ])('shows the avatar %s from %s', async (avatar, src) => {
+    const html = await page('/sandbox/chat', { visiter_name: '小诺', avatar });
+    expect(html).toContain(`<img id="visitor-avatar" src="${src}"`);
+  });
+
+  it.each(['javascript:alert(1)', '/img/../x.png', '//evil.example/a.png', 'data:image/svg+xml,<svg onload=alert(1)>', '" onerror="alert(1)'])(
+    'shows no picture for the avatar %s',
+    async (avatar) => {
+      const html = await page('/sandbox/chat', { visiter_name: '小诺', avatar });
+      expect(html).not.toMatch(/<img\b/i);
+    },
+  );
+
   it('lets only its own inline script run', async () => {
     const response = await app.inject({ url: '/sandbox/chat' });
     const nonce = /script-src 'nonce-([^']+)'/.exec(String(response.headers['content-security-policy']))?.[1];
@@ -51,13 +67,9 @@ describe('customer-service chat page', () => {
   });
 });
 
-describe('game and payment pages', () => {
-  it.each([
-    ['/sandbox/game', 'game_name'],
-    ['/sandbox/pay', 'order_no'],
-    ['/sandbox/pay', 'amount'],
-  ])('%s shows its %s query escaped', async (path, key) => {
-    const html = await page(path, { [key]: '财神<b>到</b>' });
+describe('payment page', () => {
+  it.each(['order_no', 'amount'])('shows its %s query escaped', async (key) => {
+    const html = await page('/sandbox/pay', { [key]: '财神<b>到</b>' });
     expect(html).toContain('财神&#60;b&#62;到&#60;/b&#62;');
   });
 });
