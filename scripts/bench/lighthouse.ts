@@ -2,9 +2,10 @@
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { CHROMIUM_FLAGS, findChromium } from '../chromium';
-import type { Figure } from './figure';
+import { withSandbox } from './serve';
+import type { Figure, Measurement } from './types';
 
-export async function measureLighthouse(baseUrl: string): Promise<Figure> {
+async function measure(baseUrl: string): Promise<Figure[]> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     // Chromium refuses to start as root with its sandbox on; other users keep it.
@@ -18,8 +19,13 @@ export async function measureLighthouse(baseUrl: string): Promise<Figure> {
       output: 'json',
     });
     const score = Math.round((result?.lhr.categories.performance.score ?? 0) * 100);
-    return { name: 'Lighthouse mobile performance, home tab', value: score, unit: 'points', budget: 90, within: score >= 90 };
+    return [{ name: 'performance score', value: score, unit: 'points', budget: 90, lowerIsBetter: false }];
   } finally {
     await chrome.kill();
   }
 }
+
+export const lighthouseHome: Measurement = {
+  title: 'Lighthouse mobile, home tab',
+  run: ({ distDir }) => withSandbox(distDir, {}, measure),
+};

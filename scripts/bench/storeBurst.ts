@@ -3,7 +3,8 @@
  * the time spent serialising and storing, measured around JSON.stringify and localStorage.setItem.
  */
 import type { Browser } from '@playwright/test';
-import type { Figure } from './figure';
+import { withSandbox } from './serve';
+import type { Figure, Measurement } from './types';
 
 interface BenchStore {
   setAllVenueList(list: unknown[]): void;
@@ -16,7 +17,7 @@ interface Pinia {
   _s: Map<string, unknown>;
 }
 
-export async function measureStoreBurst(browser: Browser, baseUrl: string): Promise<Figure[]> {
+async function measure(browser: Browser, baseUrl: string): Promise<Figure[]> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
   await page.goto(`${baseUrl}/#/pages/tabBar/home/index`);
@@ -73,8 +74,12 @@ export async function measureStoreBurst(browser: Browser, baseUrl: string): Prom
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
-  return [
-    { name: `store writing after 20 actions, 100 venues, 4x CPU (${writes} write)`, value: writing, unit: 'ms', budget: 5, within: writing < 5 },
-    { name: 'the same burst end to end, for information', value: total, unit: 'ms', budget: Infinity, within: true },
-  ];
+  const round = (ms: number) => Math.round(ms * 10) / 10;
+  console.log(`  (${writes} write; the whole burst with the store's own work took ${round(total)} ms)`);
+  return [{ name: 'writing the store', value: round(writing), unit: 'ms', budget: 5 }];
 }
+
+export const storeBurst: Measurement = {
+  title: 'a burst of 20 store actions with a 100-venue catalogue, 4x CPU',
+  run: ({ distDir, browser }) => withSandbox(distDir, {}, (url) => measure(browser, url)),
+};

@@ -3,7 +3,13 @@
  * `ApiClient` is generated from it; nothing else builds an endpoint address.
  */
 import type {
+  AbnormalLoginData,
+  LoginData,
   BackendRecord,
+  Bulletin,
+  LaunchData,
+  MarqueeNotice,
+  SlotGame,
   CarouselEntry,
   CustomerLinkData,
   DepositChannel,
@@ -117,6 +123,19 @@ export interface EndpointReplies {
   logoutAccount: BackendRecord | null;
   recoverVenue: BackendRecord | null;
   recoverAllVenues: BackendRecord | null;
+  fetchSlotGames: SlotGame[];
+  fetchFavourites: SlotGame[];
+  addFavourite: unknown;
+  deleteFavourite: unknown;
+  fetchMarquee: MarqueeNotice[];
+  fetchBulletins: Bulletin[];
+  launchVenue: LaunchData | null;
+  loginAccount: (LoginData & AbnormalLoginData) | null;
+  registerAccount: LoginData | null;
+  recoverAbnormalLogin: LoginData | null;
+  sendPhoneCode: unknown;
+  submitForgotPassword: unknown;
+  setForgottenPassword: unknown;
 }
 
 export type ReplyOf<K extends EndpointName> = K extends keyof EndpointReplies ? EndpointReplies[K] : BackendRecord;

@@ -108,3 +108,51 @@ export interface PagedData<T = BackendRecord> {
   totalNetAmount?: number;
   [field: string]: unknown;
 }
+
+/** One game of a venue, from the slot-game list or the favourites. */
+export interface SlotGame {
+  /** Game id: `tableId` at launch, `id` of a favourite. */
+  id?: number | string;
+  venue_code: string;
+  venue_type?: GameType;
+  game_code?: string;
+  game_name?: string;
+  game_name_pinyin?: string;
+  /** Picture path below the image base URL. */
+  img_icon?: string;
+  /** Passed through at launch. */
+  gtype?: string;
+  hot?: number | string;
+  /** Set by the app from the venue's state. */
+  is_maintain?: number | boolean;
+  /** Venue cards shown in a game list carry the venue's name. */
+  venue_name?: string;
+}
+
+export interface MarqueeNotice {
+  content?: string;
+}
+
+export interface Bulletin {
+  /** Picture path below the image base URL. */
+  bulletin_img?: string;
+}
+
+export interface LaunchData {
+  /** The game's full address for this player. */
+  gameUrl?: string;
+}
+
+/** `data` of a successful login, registration or abnormal-login recovery. */
+export interface LoginData {
+  token?: string;
+}
+
+/** `data` of a login held back for a phone check (code 100011). */
+export interface AbnormalLoginData {
+  /** IP address of the login. */
+  login_ip?: string;
+  /** Device identity of the login. */
+  login_visitor_id?: string;
+  [field: string]: unknown;
+}

@@ -34,6 +34,12 @@ export function maskedMessage(message: string): () => void {
   return () => instance.close();
 }
 
+/** The loading indicator with a message, outside the request count; returns its closer. */
+export function loadingMessage(message: string): () => void {
+  const instance = showLoadingToast({ message, duration: 0, forbidClick: true, className: 'loading-message' });
+  return () => instance.close();
+}
+
 let loadingCount = 0;
 let loadingToast: ToastWrapperInstance | null = null;
 

@@ -70,3 +70,9 @@ export async function seedLogin(page: Page, sandbox: Sandbox, extra: Record<stri
   );
   return token;
 }
+
+/** Closes the home tab's advertisement, which opens a second after each show of the tab. */
+export async function closeAdvert(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('button', { name: '关闭' })).toBeHidden();
+}

@@ -1,4 +1,4 @@
-import { expect, paths, recordApi, seedLogin, test } from './fixtures';
+import { closeAdvert, expect, paths, recordApi, seedLogin, test } from './fixtures';
 
 test.describe('first and later starts', () => {
   test('a first start with an agent in the address sends it as the invite code and counts down to home', async ({ page }) => {
@@ -67,9 +67,10 @@ test.describe('state and navigation', () => {
 
   test('the browser back button on a pushed page goes back one page', async ({ page }) => {
     await page.goto('/#/pages/tabBar/home/index');
+    await closeAdvert(page);
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByText('精彩内容等你来体验，快去登录吧！')).toBeVisible();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('.login-popup').getByRole('button', { name: '登录', exact: true }).click();
     await expect(page).toHaveURL(/#\/pages\/login\/index$/);
     await expect(page.getByRole('heading', { name: '登录&注册' })).toBeVisible();
     await page.goBack();

@@ -1,0 +1,55 @@
+/**
+ * `npm run bench`: builds the app, runs each measurement and prints every figure beside its
+ * budget; exits non-zero when one is over. One file per measurement in this folder: add it to
+ * `measurements` below.
+ */
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_FLAGS, findChromium } from '../chromium';
+import { bundle } from './bundle';
+import { lighthouseHome } from './lighthouse';
+import { searchPage } from './searchPage';
+import { storeBurst } from './storeBurst';
+import type { Figure, Measurement } from './types';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
+
+/** The measurements, in the order they run. */
+const measurements: Measurement[] = [bundle, storeBurst, searchPage, lighthouseHome];
+
+function within(figure: Figure): boolean {
+  return figure.lowerIsBetter === false ? figure.value >= figure.budget : figure.value <= figure.budget;
+}
+
+async function main(): Promise<number> {
+  console.log('building the app (vite build)...');
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+  let failures = 0;
+  try {
+    for (const measurement of measurements) {
+      console.log(`${measurement.title}:`);
+      for (const figure of await measurement.run({ distDir, browser })) {
+        const ok = within(figure);
+        if (!ok) failures += 1;
+        const word = figure.lowerIsBetter === false ? 'at least' : 'budget';
+        console.log(`  ${figure.name}: ${figure.value} ${figure.unit} (${word} ${figure.budget} ${figure.unit})${ok ? '' : '  OVER BUDGET'}`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return failures;
+}
+
+main().then(
+  (failures) => {
+    process.exitCode = failures > 0 ? 1 : 0;
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 2;
+  },
+);

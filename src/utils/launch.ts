@@ -1,0 +1,44 @@
+/** Every game or venue launch of the app: ask the backend for the address, then open the game page. */
+import { ApiClient } from '@/api';
+import type { SlotGame, VenueEntry } from '@/api/types';
+import { openGame } from './game';
+
+export interface LaunchBody {
+  venue_code: string;
+  game_code: string;
+  tableId: string | number;
+  gtype?: string;
+}
+
+/** Sends the launch request and opens the game page when the reply carries an address. */
+export async function launch(body: LaunchBody, title: string): Promise<void> {
+  const reply = await ApiClient.launchVenue({ ...body });
+  const gameUrl = reply.data?.gameUrl;
+  if (gameUrl) openGame({ gameUrl, title });
+}
+
+/** Launches one game of a list or grid; the title is its name, else its venue's name. */
+export function launchGame(game: SlotGame): Promise<void> {
+  return launch(
+    {
+      venue_code: game.venue_code,
+      game_code: game.game_code ?? '',
+      tableId: game.id ?? '',
+      gtype: game.gtype,
+    },
+    game.game_name || game.venue_name || '',
+  );
+}
+
+/** The game code a venue entry of the home sections is launched with ("WALI" sport and live rooms). */
+export function entryGameCode(entry: Pick<VenueEntry, 'venue_code' | 'game_type'>): string {
+  if (entry.venue_code !== 'WALI') return '';
+  if (entry.game_type === 'sport') return '100';
+  if (entry.game_type === 'live') return '80';
+  return '';
+}
+
+/** Launches a venue entry directly (types whose venues have no game list). */
+export function launchVenueEntry(entry: VenueEntry): Promise<void> {
+  return launch({ venue_code: entry.venue_code, game_code: entryGameCode(entry), tableId: '' }, entry.venue_name ?? '');
+}

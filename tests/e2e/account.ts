@@ -1,0 +1,42 @@
+/** Helpers of the account journeys: stored store, the SMS outbox, a fresh player. */
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { Sandbox } from './fixtures';
+
+export const LOGIN_URL = '/#/pages/login/index';
+export const HOME_URL = /#\/pages\/tabBar\/home\/index$/;
+
+/** The persisted store as the page last wrote it. */
+export async function storedUser(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
+}
+
+/** The latest code the sandbox sent to a phone for a scene. */
+export async function smsCode(
+  request: APIRequestContext,
+  sandbox: Sandbox,
+  phone: string,
+  scene: string,
+): Promise<string> {
+  const response = await request.get(`${sandbox.url}/sandbox/dev/sms?phone=${phone}&scene=${scene}`);
+  const body = (await response.json()) as { code: number; data: { code: string } };
+  if (body.code !== 0) throw new Error(`no code for ${phone}`);
+  return body.data.code;
+}
+
+/** Registers a player straight at the backend. */
+export async function registerPlayer(
+  request: APIRequestContext,
+  sandbox: Sandbox,
+  player: { username: string; password: string; phone: string },
+): Promise<void> {
+  const response = await request.post(`${sandbox.url}/api/register`, {
+    data: { ...player, confirmPassword: player.password, real_name: '测试', invite_code: '0', visitorId: 'setup' },
+  });
+  const body = (await response.json()) as { code: number; msg: string };
+  if (body.code !== 0) throw new Error(body.msg);
+}
+
+/** The page on top of the stack (covered pages stay mounted, hidden). */
+export function topPage(page: Page) {
+  return page.locator('[data-page]:visible');
+}
