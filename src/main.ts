@@ -11,6 +11,7 @@ import { routes } from './pages';
 import { captureInvitation } from './platform/attribution';
 import { hashUrl } from './platform/history';
 import { startNavigator } from './platform/navigator';
+import { getSystemInfo } from './platform/system';
 import PageStack from './platform/PageStack.vue';
 import { useUserStore } from './store';
 import './styles/theme.css';
@@ -33,6 +34,8 @@ configureRequest({
 silenceReportedFailures();
 captureInvitation();
 
+// Measured while the document is still empty, where it costs nothing.
+getSystemInfo();
 void startNavigator({ routes, initialUrl: hashUrl() || undefined });
 app.mount('#app');
 

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
@@ -20,8 +21,19 @@ function wantsJson(request: FastifyRequest): boolean {
  * app's request layer asks for the system messages.
  */
 export async function registerAppRoutes(app: FastifyInstance, ctx: SandboxContext, distDir: string): Promise<void> {
+  // Compressed like any production host would serve the app; packages and pictures keep their bytes.
+  await app.register(fastifyCompress, { global: true, encodings: ['gzip'], threshold: 1024 });
   // Files are looked up per request, so a build made after the sandbox started is served too.
-  await app.register(fastifyStatic, { root: distDir, prefix: '/', index: false, wildcard: true });
+  // Built files carry a content hash in their name: they can be cached for good.
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    index: false,
+    wildcard: true,
+    setHeaders: (res, path) => {
+      if (/[\\/]assets[\\/]/.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    },
+  });
 
   app.get('/', async (request, reply) => {
     if (wantsJson(request)) return systemMessagesReply(ctx, request.query as Record<string, unknown>);

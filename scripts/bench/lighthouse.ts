@@ -5,7 +5,18 @@ import { CHROMIUM_FLAGS, findChromium } from '../chromium';
 import { withSandbox } from './serve';
 import type { Figure, Measurement } from './types';
 
+/** Lighthouse scores vary from run to run by a few points: the figure is the median of three. */
+const RUNS = 3;
+
 async function measure(baseUrl: string): Promise<Figure[]> {
+  const scores: number[] = [];
+  for (let i = 0; i < RUNS; i++) scores.push(await score(baseUrl));
+  scores.sort((a, b) => a - b);
+  console.log(`  (scores of the ${RUNS} runs: ${scores.join(', ')})`);
+  return [{ name: 'performance score, median', value: scores[Math.floor(RUNS / 2)], unit: 'points', budget: 90, lowerIsBetter: false }];
+}
+
+async function score(baseUrl: string): Promise<number> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     // Chromium refuses to start as root with its sandbox on; other users keep it.
@@ -18,8 +29,7 @@ async function measure(baseUrl: string): Promise<Figure[]> {
       logLevel: 'error',
       output: 'json',
     });
-    const score = Math.round((result?.lhr.categories.performance.score ?? 0) * 100);
-    return [{ name: 'performance score', value: score, unit: 'points', budget: 90, lowerIsBetter: false }];
+    return Math.round((result?.lhr.categories.performance.score ?? 0) * 100);
   } finally {
     await chrome.kill();
   }

@@ -2,61 +2,95 @@
  * Toasts, the counted loading indicator, dialogs, the system alert and haptics.
  * Pages and views call these instead of Vant or device APIs directly.
  */
-import {
-  allowMultipleToast,
-  showLoadingToast,
-  showSuccessToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant';
-import 'vant/es/toast/style';
-import { Capacitor } from '@capacitor/core';
-
-allowMultipleToast();
+import type { ToastWrapperInstance } from 'vant';
+import { platformName } from './native';
 
 const TOAST_MS = 2000;
+
+type ToastModule = typeof import('vant/es/toast/index');
+
+/**
+ * Vant's toast and its styles (with the icon font, about 40 KB together) stay off the first
+ * screen: they load once it has been drawn, or with the first toast that comes before.
+ */
+let toasts: ToastModule | null = null;
+let toastsLoading: Promise<ToastModule> | null = null;
+
+function loadToasts(): Promise<ToastModule> {
+  toastsLoading ??= Promise.all([
+    import('vant/es/toast/index'),
+    // Without its styles (offline before they arrived) a plain toast still beats none.
+    import('vant/es/toast/style/index').catch(() => undefined),
+  ]).then(([module]) => {
+    module.allowMultipleToast();
+    toasts = module;
+    return module;
+  });
+  return toastsLoading;
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('load', () => setTimeout(() => void loadToasts(), 500), { once: true });
+}
+
+/** Shows a toast once Vant's toast is in; the returned function closes it, shown yet or not. */
+function present(show: (vant: ToastModule) => ToastWrapperInstance): () => void {
+  if (toasts) {
+    const instance = show(toasts);
+    return () => instance.close();
+  }
+  let closed = false;
+  let instance: ToastWrapperInstance | null = null;
+  void loadToasts().then((vant) => {
+    if (!closed) instance = show(vant);
+  });
+  return () => {
+    closed = true;
+    instance?.close();
+  };
+}
 
 /** A plain text toast. */
 export function toast(message: string, duration = TOAST_MS): void {
   if (!message) return;
-  showToast({ message, duration, wordBreak: 'break-word' });
+  present((vant) => vant.showToast({ message, duration, wordBreak: 'break-word' }));
 }
 
 /** A toast with the success icon. */
 export function successToast(message: string, duration = TOAST_MS): void {
   if (!message) return;
-  showSuccessToast({ message, duration });
+  present((vant) => vant.showSuccessToast({ message, duration }));
 }
 
 /** A masked message without icon that stays until closed. */
 export function maskedMessage(message: string): () => void {
-  const instance = showToast({ message, duration: 0, forbidClick: true, overlay: true });
-  return () => instance.close();
+  return present((vant) => vant.showToast({ message, duration: 0, forbidClick: true, overlay: true }));
 }
 
 /** The loading indicator with a message, outside the request count; returns its closer. */
 export function loadingMessage(message: string): () => void {
-  const instance = showLoadingToast({ message, duration: 0, forbidClick: true, className: 'loading-message' });
-  return () => instance.close();
+  return present((vant) =>
+    vant.showLoadingToast({ message, duration: 0, forbidClick: true, className: 'loading-message' }),
+  );
 }
 
 let loadingCount = 0;
-let loadingToast: ToastWrapperInstance | null = null;
+let closeLoading: (() => void) | null = null;
 
 /** Marks one more request as wanting the loading indicator; shown while any does. */
 export function beginLoading(): void {
   loadingCount += 1;
-  if (!loadingToast) {
-    loadingToast = showLoadingToast({ message: '', duration: 0, forbidClick: true, className: 'app-loading' });
-  }
+  closeLoading ??= present((vant) =>
+    vant.showLoadingToast({ message: '', duration: 0, forbidClick: true, className: 'app-loading' }),
+  );
 }
 
 /** Marks one such request as finished; the indicator closes with the last one. */
 export function endLoading(): void {
   loadingCount = Math.max(0, loadingCount - 1);
-  if (loadingCount === 0 && loadingToast) {
-    loadingToast.close();
-    loadingToast = null;
+  if (loadingCount === 0 && closeLoading) {
+    closeLoading();
+    closeLoading = null;
   }
 }
 
@@ -91,7 +125,7 @@ export async function alert(message: string, title = '提示'): Promise<void> {
 
 /** A short haptic tap: medium impact on iOS, a light vibration on Android, nothing elsewhere. */
 export async function haptic(): Promise<void> {
-  const platform = Capacitor.getPlatform();
+  const platform = platformName();
   if (platform !== 'ios' && platform !== 'android') return;
   const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
   if (platform === 'ios') await Haptics.impact({ style: ImpactStyle.Medium });

@@ -2,7 +2,7 @@
  * Keeps the browser's history in step with the page stack: one history entry per open page,
  * so the address bar shows the top page and the back button or gesture goes back one page.
  */
-import { Capacitor } from '@capacitor/core';
+import { isNative } from './native';
 
 export interface HistoryPort {
   /** A page was pushed at this stack depth. */
@@ -84,7 +84,7 @@ export function browserHistory(win: Window = window): HistoryPort {
     },
   };
 
-  if (Capacitor.isNativePlatform()) {
+  if (isNative()) {
     // The Android back key: one page back, or leave the app from the first page.
     void import('@capacitor/app').then(({ App }) =>
       App.addListener('backButton', () => {

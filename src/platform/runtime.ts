@@ -3,7 +3,8 @@
  * A native shell provides the "AppUpdater" plugin with a real package install; the web build
  * downloads and verifies the package and restarts by reloading.
  */
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNative } from './native';
 import { getJSON, setJSON } from './storage';
 
 declare const __APP_VERSION__: string;
@@ -93,10 +94,15 @@ async function webInstall(file: string, version: string): Promise<void> {
   if (version) setJSON(INSTALLED_KEY, { version, build: __APP_VERSION__ } satisfies WebInstall);
 }
 
-const nativeUpdater = Capacitor.isNativePlatform() ? registerPlugin<AppUpdaterPlugin>('AppUpdater') : null;
+/** The shell's updater plugin; the web build never loads the Capacitor runtime for it. */
+async function nativeUpdater(): Promise<AppUpdaterPlugin | null> {
+  if (!isNative()) return null;
+  const { registerPlugin } = await import('@capacitor/core');
+  return registerPlugin<AppUpdaterPlugin>('AppUpdater');
+}
 
 export async function installedVersion(): Promise<string> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNative()) {
     const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   }
@@ -107,10 +113,11 @@ export async function installedVersion(): Promise<string> {
 
 /** Downloads an update package, reporting progress as data arrives. */
 export async function downloadPackage(url: string, onProgress: (event: DownloadProgressEvent) => void): Promise<DownloadResult> {
-  if (!nativeUpdater) return webDownload(url, onProgress);
-  const listener = await nativeUpdater.addListener('downloadProgress', onProgress);
+  const updater = await nativeUpdater();
+  if (!updater) return webDownload(url, onProgress);
+  const listener = await updater.addListener('downloadProgress', onProgress);
   try {
-    return await nativeUpdater.download({ url, folder: 'update' });
+    return await updater.download({ url, folder: 'update' });
   } finally {
     await listener.remove();
   }
@@ -118,9 +125,10 @@ export async function downloadPackage(url: string, onProgress: (event: DownloadP
 
 /** Installs a downloaded package that brings `version`; rejects with an InstallError. */
 export async function installPackage(file: string, version = ''): Promise<void> {
-  if (nativeUpdater) {
+  const updater = await nativeUpdater();
+  if (updater) {
     try {
-      await nativeUpdater.install({ file });
+      await updater.install({ file });
     } catch (error) {
       const { code = -1, message = String(error) } = error as { code?: string | number; message?: string };
       throw new InstallError(code, message);

@@ -1,5 +1,5 @@
 /** Orientation lock and release, full screen and the system navigation keys. */
-import { Capacitor } from '@capacitor/core';
+import { isNative } from './native';
 import { debug } from './debug';
 
 export type Orientation = 'portrait-primary' | 'landscape-primary' | 'landscape-secondary';
@@ -25,7 +25,7 @@ export async function releaseOrientation(): Promise<void> {
 
 /** Full-screen window on the web; natively the shell hides its bars itself. */
 export async function setFullScreen(on: boolean): Promise<void> {
-  if (Capacitor.isNativePlatform() || typeof document === 'undefined') return;
+  if (isNative() || typeof document === 'undefined') return;
   try {
     if (on && !document.fullscreenElement) await document.documentElement.requestFullscreen?.();
     if (!on && document.fullscreenElement) await document.exitFullscreen?.();

@@ -1,6 +1,9 @@
 /** Window metrics: status-bar height, window height, bottom safe-area inset. */
 
-function envInset(side: 'top' | 'bottom'): number {
+/** Safe-area insets, measured once: measuring forces a layout, costly once a page is drawn. */
+let insets: { top: number; bottom: number } | null = null;
+
+function measureInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${side},0px)`;
@@ -17,11 +20,19 @@ export interface SystemInfo {
   safeAreaBottom: number;
 }
 
+function envInsets(): { top: number; bottom: number } {
+  if (!insets && typeof document !== 'undefined' && document.body) {
+    insets = { top: measureInset('top'), bottom: measureInset('bottom') };
+  }
+  return insets ?? { top: 0, bottom: 0 };
+}
+
 export function getSystemInfo(): SystemInfo {
+  const { top, bottom } = envInsets();
   return {
-    statusBarHeight: envInset('top'),
+    statusBarHeight: top,
     windowHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
     windowWidth: typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, 480),
-    safeAreaBottom: envInset('bottom'),
+    safeAreaBottom: bottom,
   };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 
 const nav = vi.hoisted(() => ({
   switchTab: vi.fn(async () => undefined),
@@ -10,14 +10,17 @@ const nav = vi.hoisted(() => ({
 const feedback = vi.hoisted(() => ({ haptic: vi.fn(async () => undefined), toast: vi.fn() }));
 vi.mock('@/platform/navigator', () => nav);
 vi.mock('@/platform/feedback', () => feedback);
+const openPopup = vi.hoisted(() => vi.fn());
+vi.mock('@/components/LoginPopup.vue', () => ({
+  default: { template: '<i />', methods: { open: openPopup } },
+}));
 
 import TabBar from '@/components/TabBar.vue';
 import { useUserStore } from '@/store';
 
 function mountBar() {
-  return mount(TabBar, { props: { current: 0 }, global: { stubs: { LoginPopup: { template: '<i />', methods: { open: openPopup } } } } });
+  return mount(TabBar, { props: { current: 0 } });
 }
-const openPopup = vi.fn();
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -39,6 +42,7 @@ describe('TabBar', () => {
   it.each(['充提', '注单', '我的'])('without a token "%s" opens the login popup and stays', async (text) => {
     const bar = mountBar();
     await bar.findAll('button').find((b) => b.text() === text)!.trigger('click');
+    await flushPromises();
     expect(openPopup).toHaveBeenCalledTimes(1);
     expect(nav.switchTab).not.toHaveBeenCalled();
     expect(feedback.haptic).toHaveBeenCalledTimes(1);
