@@ -24,27 +24,28 @@ interface VenueDefinition {
 }
 
 // The venue list in the order the backend sends it (the bet-record order). Several venues
-// carry more than one type; three are under maintenance so the app's covers can be seen.
+// carry more than one type; three are under maintenance so the app's covers can be seen. Names
+// are the brands alone: the app puts the type's label after them ("PG" + "电子").
 const VENUES: readonly VenueDefinition[] = [
-  { code: 'NorvoZR', name: 'Norvo真人', types: ['live'] },
-  { code: 'TYQP', name: '天游棋牌', types: ['chess', 'fish', 'elecgame'] },
-  { code: 'PGDZ', name: 'PG电子', types: ['elecgame'], hot: true },
-  { code: 'CQ9', name: 'CQ9电子', types: ['elecgame'], hot: true },
-  { code: 'JDB', name: 'JDB电子', types: ['elecgame', 'fish'] },
-  { code: 'WALI', name: '瓦力游戏', types: ['chess', 'sport', 'live'] },
-  { code: 'KYQP', name: '开元棋牌', types: ['chess', 'fish', 'elecgame'] },
-  { code: 'WUGDZ', name: 'WG电子', types: ['elecgame'] },
-  { code: 'FGDZ', name: 'FG电子', types: ['elecgame', 'chess', 'fish'] },
-  { code: 'LYQP', name: '乐游棋牌', types: ['chess', 'fish', 'elecgame'] },
-  { code: 'MTQP', name: '美天棋牌', types: ['chess', 'fish', 'elecgame'], maintain: true },
-  { code: 'MGDZ', name: 'MG电子', types: ['elecgame', 'chess', 'fish'], maintain: true },
-  { code: 'FBTY', name: 'FB体育', types: ['sport'] },
-  { code: 'HGTY', name: '皇冠体育', types: ['sport'], maintain: true },
-  { code: 'VRCP', name: 'VR彩票', types: ['lottery'] },
-  { code: 'VGQP', name: 'VG棋牌', types: ['chess'] },
-  { code: 'DBDJ', name: '多宝电竞', types: ['esport'] },
-  { code: 'BGZR', name: 'BG真人', types: ['live'] },
-  { code: 'BBIN', name: 'BBIN真人', types: ['live'] },
+  { code: 'NorvoZR', name: 'Norvo', types: ['live'] },
+  { code: 'TYQP', name: '天游', types: ['chess', 'fish', 'elecgame'] },
+  { code: 'PGDZ', name: 'PG', types: ['elecgame'], hot: true },
+  { code: 'CQ9', name: 'CQ9', types: ['elecgame'], hot: true },
+  { code: 'JDB', name: 'JDB', types: ['elecgame', 'fish'] },
+  { code: 'WALI', name: '瓦力', types: ['chess', 'sport', 'live'] },
+  { code: 'KYQP', name: '开元', types: ['chess', 'fish', 'elecgame'] },
+  { code: 'WUGDZ', name: 'WG', types: ['elecgame'] },
+  { code: 'FGDZ', name: 'FG', types: ['elecgame', 'chess', 'fish'] },
+  { code: 'LYQP', name: '乐游', types: ['chess', 'fish', 'elecgame'] },
+  { code: 'MTQP', name: '美天', types: ['chess', 'fish', 'elecgame'], maintain: true },
+  { code: 'MGDZ', name: 'MG', types: ['elecgame', 'chess', 'fish'], maintain: true },
+  { code: 'FBTY', name: 'FB', types: ['sport'] },
+  { code: 'HGTY', name: '皇冠', types: ['sport'], maintain: true },
+  { code: 'VRCP', name: 'VR', types: ['lottery'] },
+  { code: 'VGQP', name: 'VG', types: ['chess'] },
+  { code: 'DBDJ', name: '多宝', types: ['esport'] },
+  { code: 'BGZR', name: 'BG', types: ['live'] },
+  { code: 'BBIN', name: 'BBIN', types: ['live'] },
 ];
 
 /** Picture of a venue's card for one of its types. */

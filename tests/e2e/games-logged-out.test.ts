@@ -9,7 +9,7 @@ test.describe('home tab, logged out', () => {
 
   test('a venue card, a game tile and a star ask for a login', async ({ page }) => {
     const popup = page.getByText('未登录');
-    await page.getByRole('button', { name: 'PG电子', exact: false }).first().click();
+    await page.getByRole('button', { name: 'PG', exact: true }).first().click();
     await expect(popup).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     await expect(popup).toBeHidden();
