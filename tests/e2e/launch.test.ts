@@ -57,12 +57,15 @@ test.describe('first and later starts', () => {
 });
 
 test.describe('state and navigation', () => {
-  test('the login survives a reload', async ({ page, sandbox }) => {
-    const token = await seedLogin(page, sandbox);
+  test('a restart after login shows the home tab logged in with the stored balance before any reply', async ({ page, sandbox }) => {
+    await seedLogin(page, sandbox, { dayReminder: { time: '', isTure: true } });
     await page.goto('/#/pages/tabBar/home/index');
+    await expect(page.getByText('8888.88')).toBeVisible();
+    // The next start gets no reply at all: what shows comes from the stored store.
+    await page.route('**/api/**', () => undefined);
     await page.reload();
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
-    expect(stored.token).toBe(token);
+    await expect(page.getByText('8888.88')).toBeVisible();
+    await expect(page.getByRole('button', { name: '注册' })).toHaveCount(0);
   });
 
   test('the browser back button on a pushed page goes back one page', async ({ page }) => {
