@@ -1,0 +1,50 @@
+/** What a game tile does when tapped: launch its game, or add or remove it as a favourite. */
+import { ApiClient } from '@/api';
+import type { SlotGame } from '@/api/types';
+import { successToast } from '@/platform/feedback';
+import { useUserStore } from '@/store';
+import { launchGame } from './launch';
+
+export interface GameTileOptions {
+  /** True: the star adds a favourite; false: it removes one. */
+  isCollect: () => boolean;
+  /** A logged-out player tapped: the view asks for a login. */
+  onLogin: () => void;
+  /** A favourite was removed. */
+  onRemoved: (record: { id: SlotGame['id'] }) => void;
+}
+
+export function useGameTileActions({ isCollect, onLogin, onRemoved }: GameTileOptions) {
+  const store = useUserStore();
+
+  /** Launches the game, unless it is under maintenance. */
+  function play(game: SlotGame): void {
+    if (!store.token) return onLogin();
+    if (game.is_maintain) return;
+    void launchGame(game);
+  }
+
+  /** Adds the game to the favourites, or removes it. */
+  async function star(game: SlotGame): Promise<void> {
+    if (!store.token) return onLogin();
+    if (isCollect()) {
+      const reply = await ApiClient.addFavourite({
+        id: game.id,
+        venue_code: game.venue_code,
+        venue_type: game.venue_type,
+        game_code: game.game_code,
+        game_name: game.game_name,
+        img_icon: game.img_icon,
+      });
+      if (reply.data) successToast('收藏成功！');
+      return;
+    }
+    const reply = await ApiClient.deleteFavourite({ id: game.id });
+    if (reply.data) {
+      onRemoved({ id: game.id });
+      successToast('删除成功！');
+    }
+  }
+
+  return { play, star };
+}
