@@ -13,8 +13,11 @@ export interface HistoryPort {
   back(count: number): Promise<void>;
   /** The stack was cut down to one page showing `url`. */
   reset(url: string): Promise<void>;
-  /** Called when the player moves through the history: the new depth and the address shown. */
-  listen(handler: (depth: number, url: string) => void): void;
+  /**
+   * Called when the player moves through the history: the depth of the entry reached and the
+   * address shown; the depth is null for an address typed or followed, which the app never wrote.
+   */
+  listen(handler: (depth: number | null, url: string) => void): void;
 }
 
 interface EntryState {
@@ -23,9 +26,9 @@ interface EntryState {
 
 const SETTLE_MS = 600;
 
-function depthOf(state: unknown): number {
+function depthOf(state: unknown): number | null {
   const depth = (state as Partial<EntryState> | null)?.norvoDepth;
-  return typeof depth === 'number' && depth >= 0 ? depth : 0;
+  return typeof depth === 'number' && depth >= 0 ? depth : null;
 }
 
 /** The address of the page in the location hash ("#/pages/kf/index?x=1"). */
@@ -34,19 +37,21 @@ export function hashUrl(win: Window = window): string {
 }
 
 export function browserHistory(win: Window = window): HistoryPort {
-  let depth = depthOf(win.history.state);
-  let handler: (depth: number, url: string) => void = () => undefined;
+  let depth = depthOf(win.history.state) ?? 0;
+  let handler: (depth: number | null, url: string) => void = () => undefined;
   let expected: (() => void) | null = null;
 
   win.addEventListener('popstate', (event) => {
-    depth = depthOf(event.state);
+    const reached = depthOf(event.state);
+    // A new address (typed, or a link to "#/pages/..."): one entry above the page shown.
+    depth = reached ?? depth + 1;
     if (expected) {
       const done = expected;
       expected = null;
       done();
       return;
     }
-    handler(depth, hashUrl(win));
+    handler(reached, hashUrl(win));
   });
 
   function goBack(count: number): Promise<void> {

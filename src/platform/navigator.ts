@@ -242,29 +242,38 @@ export function findRoute(url: string): RouteRecord | undefined {
   return routeTable.get(parseUrl(url).path);
 }
 
-/** The browser moved through its history (back button, gesture, forward). */
-function onHistoryMove(depth: number, url: string): void {
+/** The browser moved through its history (back button, gesture, forward) or to a new address. */
+function onHistoryMove(depth: number | null, url: string): void {
   void run(async () => {
     const topIndex = state.stack.length - 1;
-    if (depth < topIndex) {
+    if (depth !== null && depth < topIndex) {
       closeTop(topIndex - depth);
       return;
     }
     const target = resolve(url);
-    if (!target || target.url === top()?.url) return;
-    // Forward, or an entry left from an earlier visit: show the page that the address names.
+    if (!target) {
+      // An address of no page: say so and keep the address bar on the page shown.
+      if (depth === null) unknown(url);
+      const current = top();
+      if (current) history.replace(current.url, topIndex);
+      return;
+    }
+    if (target.url === top()?.url) return;
     if (isTab(target.route)) {
       await openTab(target);
       return;
     }
     const entry = await createEntry(target);
     hideTop();
-    if (depth === topIndex && state.stack.length > 0) {
+    if (depth !== null && depth === topIndex && state.stack.length > 0) {
+      // An entry left from an earlier visit: it takes the place of the page shown.
       const current = top()!;
       state.stack = state.stack.slice(0, -1);
       if (!isTab(current.route)) unload(current);
     }
     place(entry);
+    // A new address becomes an entry of the app's own, one page above.
+    if (depth === null) history.replace(entry.url, state.stack.length - 1);
   });
 }
 

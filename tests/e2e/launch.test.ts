@@ -82,6 +82,18 @@ test.describe('state and navigation', () => {
     await expect(page.locator('[data-page="pages/login/index"]')).toHaveCount(0);
   });
 
+  test('an address typed while the app is open opens its page, and back returns', async ({ page }) => {
+    await page.goto('/#/pages/tabBar/home/index');
+    await closeAdvert(page);
+    await page.goto('/#/pages/download/index');
+    await expect(page.getByRole('heading', { name: '下载客户端' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/index$/);
+    await page.goto('/#/pages/nowhere/index');
+    await expect(page.getByText('页面不存在')).toBeVisible();
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/index$/);
+  });
+
   test('an unknown address opens the start screen and says the page does not exist', async ({ page }) => {
     await page.goto('/#/pages/nowhere/index');
     await expect(page.getByText('页面不存在')).toBeVisible();
