@@ -4,9 +4,19 @@
 /** 11 digits, "1" first and 3 to 9 second. */
 export const PHONE_PATTERN = '^1[3-9][0-9]{9}$';
 
-export const phoneField = { type: 'string', title: '手机号', pattern: PHONE_PATTERN, 'x-message': '手机号格式不正确' } as const;
+export const phoneField = {
+  type: 'string',
+  title: '手机号',
+  pattern: PHONE_PATTERN,
+  'x-message': '手机号格式不正确',
+} as const;
 
-export const smsCodeField = { type: 'string', title: '验证码', pattern: '^[0-9]{6}$', 'x-message': '验证码为6位数字！' } as const;
+export const smsCodeField = {
+  type: 'string',
+  title: '验证码',
+  pattern: '^[0-9]{6}$',
+  'x-message': '验证码为6位数字！',
+} as const;
 
 /** The device identity ("model-deviceId") that the app sends with logins. */
 export const visitorIdField = { type: 'string', title: '设备标识', maxLength: 200 } as const;
@@ -38,6 +48,12 @@ export const newPasswordField = {
   'x-message': '密码由6-12位数字和字母的组合',
 } as const;
 
-export const confirmPasswordField = { type: 'string', title: '确认密码', minLength: 1, maxLength: 64, 'x-message': '请再次输入密码' } as const;
+export const confirmPasswordField = {
+  type: 'string',
+  title: '确认密码',
+  minLength: 1,
+  maxLength: 64,
+  'x-message': '请再次输入密码',
+} as const;
 
 export const PASSWORDS_DIFFER = '两次输入密码不一致!';

@@ -76,7 +76,10 @@ export function drawPicture(path: string, labels: PictureLabels): string {
         width: 340,
         height: 180,
         radius: 18,
-        lines: [{ text: a, size: 44, weight: 800 }, { text: typeLabel(b), size: 26, weight: 500 }],
+        lines: [
+          { text: a, size: 44, weight: 800 },
+          { text: typeLabel(b), size: 26, weight: 500 },
+        ],
       });
     }
     case 'game':
@@ -84,7 +87,10 @@ export function drawPicture(path: string, labels: PictureLabels): string {
         width: 200,
         height: 200,
         radius: 28,
-        lines: [{ text: labels.gameName(a, b) ?? b, size: 28 }, { text: a, size: 18, weight: 400 }],
+        lines: [
+          { text: labels.gameName(a, b) ?? b, size: 28 },
+          { text: a, size: 18, weight: 400 },
+        ],
       });
     case 'banner':
       return draw(path, {
@@ -98,17 +104,31 @@ export function drawPicture(path: string, labels: PictureLabels): string {
         width: 600,
         height: 800,
         radius: 24,
-        lines: [{ text: labels.bulletinTitle(last) ?? '活动公告', size: 64, weight: 800 }, { text: 'Norvo娱乐', size: 32, weight: 500 }],
+        lines: [
+          { text: labels.bulletinTitle(last) ?? '活动公告', size: 64, weight: 800 },
+          { text: 'Norvo娱乐', size: 32, weight: 500 },
+        ],
       });
     case 'merchant':
       return a === 'logo'
         ? draw(path, { width: 160, height: 160, radius: 36, lines: [{ text: 'N', size: 96, weight: 800 }] })
         : draw(path, { width: 360, height: 88, radius: 12, lines: [{ text: 'Norvo娱乐', size: 44, weight: 800 }] });
     case 'avatar':
-      return draw(path, { width: 160, height: 160, radius: 0, circle: true, lines: [{ text: last.slice(0, 2).toUpperCase(), size: 64 }] });
+      return draw(path, {
+        width: 160,
+        height: 160,
+        radius: 0,
+        circle: true,
+        lines: [{ text: last.slice(0, 2).toUpperCase(), size: 64 }],
+      });
     case 'channel':
     case 'withdraw':
-      return draw(path, { width: 96, height: 96, radius: 20, lines: [{ text: last.slice(0, 6).toUpperCase(), size: 20 }] });
+      return draw(path, {
+        width: 96,
+        height: 96,
+        radius: 20,
+        lines: [{ text: last.slice(0, 6).toUpperCase(), size: 20 }],
+      });
     default:
       return draw(path, { width: 200, height: 200, radius: 16, lines: [{ text: last.slice(0, 12), size: 24 }] });
   }

@@ -10,7 +10,10 @@ function derive(password: string, salt: string): Promise<Buffer> {
 }
 
 /** Hashes a password with scrypt. The seed passes its own salt so that seeded data stays reproducible. */
-export async function hashPassword(password: string, salt: string = randomBytes(16).toString('hex')): Promise<PasswordHash> {
+export async function hashPassword(
+  password: string,
+  salt: string = randomBytes(16).toString('hex'),
+): Promise<PasswordHash> {
   const key = await derive(password, salt);
   return { salt, hash: key.toString('hex') };
 }

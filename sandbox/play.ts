@@ -14,7 +14,13 @@ const MAX_SESSIONS = 1000;
 /** What a win pays on top of the stake, as a multiple of it. A bet never leaves the balance as it was. */
 const WIN_MULTIPLES = [0.5, 1, 2, 5] as const;
 
-export function openGameSession(ctx: SandboxContext, playerId: number, venue: Venue, game: Game | undefined, gameCode: string): string {
+export function openGameSession(
+  ctx: SandboxContext,
+  playerId: number,
+  venue: Venue,
+  game: Game | undefined,
+  gameCode: string,
+): string {
   const sessions = ctx.state.game_sessions;
   const now = ctx.now();
   if (sessions.size >= MAX_SESSIONS) {

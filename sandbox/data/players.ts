@@ -90,7 +90,10 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = SEEDS.map((s) => ({
   note: s.note,
 }));
 
-export async function seedPlayers(random: Random, now: number): Promise<{ players: Player[]; wallets: Map<number, Wallet> }> {
+export async function seedPlayers(
+  random: Random,
+  now: number,
+): Promise<{ players: Player[]; wallets: Map<number, Wallet> }> {
   const wallets = new Map<number, Wallet>();
   const players = await Promise.all(
     SEEDS.map(async ({ registered_days_ago, wallet, note: _note, ...player }) => {

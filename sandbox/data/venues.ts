@@ -75,6 +75,8 @@ export function seedVenues(): Venue[] {
 export function gameListingPairs(venues: readonly Venue[]): { venue: Venue; type: GameType }[] {
   const listed: readonly GameType[] = ['elecgame', 'chess', 'fish'];
   return venues.flatMap((venue) =>
-    venue.game_type_img.filter((entry) => listed.includes(entry.game_type)).map((entry) => ({ venue, type: entry.game_type })),
+    venue.game_type_img
+      .filter((entry) => listed.includes(entry.game_type))
+      .map((entry) => ({ venue, type: entry.game_type })),
   );
 }

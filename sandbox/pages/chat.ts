@@ -49,7 +49,9 @@ export function registerChatPage(app: FastifyInstance): void {
     const id = queryText(request.query, 'visiter_id');
     const group = queryText(request.query, 'groupid');
     const picture = avatarSource(queryText(request.query, 'avatar'));
-    const avatar = picture ? `<img id="visitor-avatar" src="${escapeHtml(picture)}" width="48" height="48" alt="头像">` : '';
+    const avatar = picture
+      ? `<img id="visitor-avatar" src="${escapeHtml(picture)}" width="48" height="48" alt="头像">`
+      : '';
     const visitor = name
       ? `<p>${avatar}您好，<strong id="visitor-name">${escapeHtml(name)}</strong>${id ? `（ID: <span id="visitor-id">${escapeHtml(id)}</span>）` : ''}</p>`
       : `<p>${avatar}您好，游客</p>`;

@@ -59,7 +59,9 @@ export function registerGamePage(app: FastifyInstance, ctx: SandboxContext): voi
     }
     const venue = ctx.world.venues.find((v) => v.venue_code === session.venue_code);
     const balance = toYuan(ctx.walletOf(session.player_id).available_cents).toFixed(2);
-    const buttons = STAKES.map((stake) => `<button type="button" data-amount="${stake}">下注${stake}</button>`).join(' ');
+    const buttons = STAKES.map((stake) => `<button type="button" data-amount="${stake}">下注${stake}</button>`).join(
+      ' ',
+    );
     return sendPage(reply, {
       title: session.game_name,
       body: `<header>沙盒游戏</header>

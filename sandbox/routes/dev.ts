@@ -79,7 +79,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       const { phone, scene } = request.query;
       const sms = [...ctx.state.sms_outbox].reverse().find((s) => s.phone === phone && (!scene || s.scene === scene));
       if (!sms) return fail(Code.NOT_FOUND, '没有发送到该手机号的验证码');
-      return ok({ phone: sms.phone, scene: sms.scene, code: sms.code, sent_at: formatChinaTime(sms.sent_at - (sms.sent_at % 1000)) });
+      return ok({
+        phone: sms.phone,
+        scene: sms.scene,
+        code: sms.code,
+        sent_at: formatChinaTime(sms.sent_at - (sms.sent_at % 1000)),
+      });
     },
   );
 

@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { revokePlayerTokens } from '../auth';
 import type { SandboxContext } from '../context';
 import { Code, fail, ok } from '../envelope';
-import { accountField, confirmPasswordField, newPasswordField, PASSWORDS_DIFFER, phoneField, smsCodeField } from '../fields';
+import {
+  accountField,
+  confirmPasswordField,
+  newPasswordField,
+  PASSWORDS_DIFFER,
+  phoneField,
+  smsCodeField,
+} from '../fields';
 import { hashPassword } from '../password';
 import { useSmsCode } from '../sms';
 import { MINUTE_MS } from '../time';

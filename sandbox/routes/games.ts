@@ -127,7 +127,11 @@ export function registerGameRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const playerId = loggedInPlayer(ctx, request).user_id;
       const { favourites } = ctx.world;
       if (favourites.some((f) => f.player_id === playerId && f.game_id === id)) return ok(true, '已在收藏中');
-      favourites.push({ player_id: playerId, game_id: id, create_time: formatChinaTime(Math.floor(ctx.now() / 1000) * 1000) });
+      favourites.push({
+        player_id: playerId,
+        game_id: id,
+        create_time: formatChinaTime(Math.floor(ctx.now() / 1000) * 1000),
+      });
       return ok(true, '收藏成功');
     },
   );

@@ -39,7 +39,12 @@ export function registerLaunchRoutes(app: FastifyInstance, ctx: SandboxContext):
           required: ['venue_code'],
           properties: {
             venue_code: { type: 'string', title: '场馆代码', minLength: 1, maxLength: 32 },
-            game_code: { type: 'string', title: '游戏代码', pattern: '^[A-Za-z0-9_-]{0,32}$', 'x-message': '游戏代码格式不正确' },
+            game_code: {
+              type: 'string',
+              title: '游戏代码',
+              pattern: '^[A-Za-z0-9_-]{0,32}$',
+              'x-message': '游戏代码格式不正确',
+            },
             // Numbers are taken as their text.
             tableId: { type: 'string', title: '游戏ID', pattern: '^[0-9]{0,12}$', 'x-message': '游戏ID格式不正确' },
             gtype: { type: 'string', title: '游戏类别', maxLength: 32 },
@@ -76,7 +81,12 @@ export function registerLaunchRoutes(app: FastifyInstance, ctx: SandboxContext):
           type: 'object',
           required: ['session', 'amount'],
           properties: {
-            session: { type: 'string', title: '游戏会话', pattern: '^[A-Za-z0-9_-]{16,64}$', 'x-message': '游戏会话已失效，请重新进入游戏' },
+            session: {
+              type: 'string',
+              title: '游戏会话',
+              pattern: '^[A-Za-z0-9_-]{16,64}$',
+              'x-message': '游戏会话已失效，请重新进入游戏',
+            },
             amount: { type: 'integer', title: '下注金额', minimum: 1, maximum: 100_000 },
           },
         },
@@ -89,7 +99,13 @@ export function registerLaunchRoutes(app: FastifyInstance, ctx: SandboxContext):
       if (typeof outcome === 'string') return fail(Code.BAD_REQUEST, outcome);
       const { bet, available_cents } = outcome;
       return ok(
-        { bet_id: bet.id, amount: toYuan(bet.bet_cents), net_amount: toYuan(bet.net_cents), win: bet.net_cents > 0, balance: toYuan(available_cents) },
+        {
+          bet_id: bet.id,
+          amount: toYuan(bet.bet_cents),
+          net_amount: toYuan(bet.net_cents),
+          win: bet.net_cents > 0,
+          balance: toYuan(available_cents),
+        },
         bet.net_cents > 0 ? '恭喜中奖' : '未中奖',
       );
     },

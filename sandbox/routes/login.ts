@@ -69,7 +69,14 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SandboxContext): 
             password: registrationPasswordField,
             confirmPassword: confirmPasswordField,
             phone: phoneField,
-            real_name: { type: 'string', title: '真实姓名', minLength: 1, maxLength: 20, pattern: '\\S', 'x-message': '请输入提现真实姓名' },
+            real_name: {
+              type: 'string',
+              title: '真实姓名',
+              minLength: 1,
+              maxLength: 20,
+              pattern: '\\S',
+              'x-message': '请输入提现真实姓名',
+            },
             invite_code: { type: 'string', title: '邀请码', pattern: '^[0-9]{0,18}$', 'x-message': '邀请码必须是数字' },
             visitorId: visitorIdField,
           },
@@ -80,7 +87,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SandboxContext): 
       const body = request.body;
       if (body.password !== body.confirmPassword) return fail(Code.BAD_REQUEST, PASSWORDS_DIFFER);
       // Names differing only in case would be told apart by nobody reading them.
-      const taken = (): boolean => ctx.world.players.some((p) => p.user_name.toLowerCase() === body.username.toLowerCase());
+      const taken = (): boolean =>
+        ctx.world.players.some((p) => p.user_name.toLowerCase() === body.username.toLowerCase());
       if (taken()) return fail(Code.BAD_REQUEST, '该用户名已被注册');
       const password = await hashPassword(body.password);
       // Another registration of the same name may have finished while the hash was computed.
@@ -171,7 +179,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SandboxContext): 
       if (!player || !held || held.expires_at <= ctx.now()) {
         return fail(Code.BAD_REQUEST, '没有需要验证的登录，请先使用账号密码登录');
       }
-      if ((request.body.visitorId ?? '') !== held.visitor_id) return fail(Code.BAD_REQUEST, '请在登录时使用的设备上验证');
+      if ((request.body.visitorId ?? '') !== held.visitor_id)
+        return fail(Code.BAD_REQUEST, '请在登录时使用的设备上验证');
       if (player.tel !== phone) return fail(Code.BAD_REQUEST, '手机号与账号绑定的手机号不一致');
       const refused = useSmsCode(ctx, phone, 'AbnormalLogon', veryCode);
       if (refused) return fail(Code.BAD_REQUEST, refused);

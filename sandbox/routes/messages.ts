@@ -18,7 +18,10 @@ function pageNumber(raw: unknown, fallback: number, max = Number.MAX_SAFE_INTEGE
  * which serves the app's page otherwise, so its paging query is checked here rather than by a
  * route schema.
  */
-export function systemMessagesReply(ctx: SandboxContext, query: Record<string, unknown>): PagedEnvelope<SiteMessage> | Envelope<null> {
+export function systemMessagesReply(
+  ctx: SandboxContext,
+  query: Record<string, unknown>,
+): PagedEnvelope<SiteMessage> | Envelope<null> {
   const current = pageNumber(query.current, 1);
   if (current === null) return fail(Code.BAD_REQUEST, '页码必须是正整数');
   const pageSize = pageNumber(query.pageSize, 15, MAX_PAGE_SIZE);

@@ -39,11 +39,14 @@ function packageStream(name: string, size: number, ms: number): Readable {
       index += 1;
       // Aims at the moment this chunk is due, so slow reads do not add up to a longer download.
       const due = started + (ms * index) / chunks;
-      timer = setTimeout(() => {
-        const length = Math.min(chunk.length, size - sent);
-        sent += length;
-        this.push(length === chunk.length ? chunk : chunk.subarray(0, length));
-      }, Math.max(0, due - Date.now()));
+      timer = setTimeout(
+        () => {
+          const length = Math.min(chunk.length, size - sent);
+          sent += length;
+          this.push(length === chunk.length ? chunk : chunk.subarray(0, length));
+        },
+        Math.max(0, due - Date.now()),
+      );
     },
     destroy(error, callback) {
       clearTimeout(timer);
@@ -61,7 +64,14 @@ export function registerUpdateRoutes(app: FastifyInstance): void {
       schema: {
         params: {
           type: 'object',
-          properties: { name: { type: 'string', title: '文件名', pattern: '^[A-Za-z0-9._-]{1,80}$', 'x-message': '文件名格式不正确' } },
+          properties: {
+            name: {
+              type: 'string',
+              title: '文件名',
+              pattern: '^[A-Za-z0-9._-]{1,80}$',
+              'x-message': '文件名格式不正确',
+            },
+          },
         },
         querystring: {
           type: 'object',
@@ -74,7 +84,10 @@ export function registerUpdateRoutes(app: FastifyInstance): void {
       },
       // A download client reads the HTTP status, not an envelope: bad input is a plain 400.
       errorHandler: (error: FastifyError, _request, reply) =>
-        reply.code(400).type('text/plain; charset=utf-8').send(error.validation ? error.message : 'Bad Request'),
+        reply
+          .code(400)
+          .type('text/plain; charset=utf-8')
+          .send(error.validation ? error.message : 'Bad Request'),
     },
     async (request, reply) => {
       const { name } = request.params;

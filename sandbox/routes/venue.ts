@@ -39,7 +39,10 @@ export function registerVenueRoutes(app: FastifyInstance, ctx: SandboxContext): 
 
   app.get('/api/venue/recoverall', { preValidation: login }, async (request) => {
     const wallet = ctx.walletOf(loggedInPlayer(ctx, request).user_id);
-    const venues = Object.entries(wallet.venue_cents).map(([venue_code, cents]) => ({ venue_code, amount: toYuan(cents) }));
+    const venues = Object.entries(wallet.venue_cents).map(([venue_code, cents]) => ({
+      venue_code,
+      amount: toYuan(cents),
+    }));
     const total = Object.values(wallet.venue_cents).reduce((sum, cents) => sum + cents, 0);
     wallet.venue_cents = {};
     wallet.available_cents += total;

@@ -25,7 +25,10 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: SandboxContext):
   app.post('/api/wallet/channelOut', { preValidation: login }, async (request) => {
     const origin = originOf(request);
     return ok(
-      ctx.world.withdraw_channels.map(({ icon_path, ...channel }) => ({ ...channel, icon: `${origin}/img${icon_path}` })),
+      ctx.world.withdraw_channels.map(({ icon_path, ...channel }) => ({
+        ...channel,
+        icon: `${origin}/img${icon_path}`,
+      })),
     );
   });
 }

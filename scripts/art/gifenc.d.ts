@@ -9,7 +9,11 @@ declare module 'gifenc' {
     options?: { format?: ColorFormat; oneBitAlpha?: boolean | number; clearAlpha?: boolean },
   ): Palette;
 
-  export function applyPalette(rgba: Uint8Array | Uint8ClampedArray, palette: Palette, format?: ColorFormat): Uint8Array;
+  export function applyPalette(
+    rgba: Uint8Array | Uint8ClampedArray,
+    palette: Palette,
+    format?: ColorFormat,
+  ): Uint8Array;
 
   export interface Encoder {
     writeFrame(

@@ -50,7 +50,14 @@ const categories: Array<[string, string]> = [
 ];
 for (const [name, icon] of categories) {
   add(`home/menu/${name}1.png`, 64, 64, { kind: 'icon', icon, color: grey, scale: 0.66 });
-  add(`home/menu/${name}11.png`, 64, 64, { kind: 'icon', icon, color: 'gold', scale: 0.66, glow: true, fillOpacity: 0.2 });
+  add(`home/menu/${name}11.png`, 64, 64, {
+    kind: 'icon',
+    icon,
+    color: 'gold',
+    scale: 0.66,
+    glow: true,
+    fillOpacity: 0.2,
+  });
   if (name !== 'cd') add(`home/menu/icon/${name}icon.png`, 40, 40, { kind: 'icon', icon, color: 'gold', scale: 0.86 });
 }
 
@@ -60,7 +67,13 @@ for (const [name, icon] of [
   ['rm', 'flame'],
   ['all', 'layout-grid'],
 ] as const) {
-  add(`home/meunTwo/${name}.png`, 80, 80, { kind: 'icon', icon, color: '#ffffff', shape: { type: 'rounded', fill: 'gold' }, scale: 0.5 });
+  add(`home/meunTwo/${name}.png`, 80, 80, {
+    kind: 'icon',
+    icon,
+    color: '#ffffff',
+    shape: { type: 'rounded', fill: 'gold' },
+    scale: 0.5,
+  });
 }
 
 // Home page chrome.
@@ -69,7 +82,14 @@ add('home/sx1.png', 40, 40, { kind: 'icon', icon: 'refresh-cw', color: 'gold', s
 add('home/sx2.png', 40, 40, { kind: 'icon', icon: 'refresh-cw', color: palette.goldDeep, strokeWidth: 2.4 });
 add('home/xz.png', 40, 10, { kind: 'pill', fill: 'gold' });
 add('home/tz.png', 40, 40, { kind: 'icon', icon: 'megaphone', color: 'gold' });
-add('home/search.png', 112, 112, { kind: 'icon', icon: 'search', color: palette.dark, shape: { type: 'circle', fill: 'gold', shadow: true }, scale: 0.4, strokeWidth: 2.6 });
+add('home/search.png', 112, 112, {
+  kind: 'icon',
+  icon: 'search',
+  color: palette.dark,
+  shape: { type: 'circle', fill: 'gold', shadow: true },
+  scale: 0.4,
+  strokeWidth: 2.6,
+});
 add('home/whz.png', 160, 160, { kind: 'maintenance' });
 add('home/down/close.png', 40, 40, { kind: 'icon', icon: 'x', color: grey, strokeWidth: 2.4 });
 
@@ -99,20 +119,44 @@ add('home/left/rmb.png', 48, 48, { kind: 'coin', glyph: 'yen' });
 // Customer service and code washing.
 add('kf/fz.png', 32, 32, { kind: 'icon', icon: 'copy', color: grey, scale: 0.8 });
 add('kf/kf.png', 48, 48, { kind: 'icon', icon: 'headset', color: 'gold', scale: 0.8 });
-add('kf/kf3.png', 96, 96, { kind: 'icon', icon: 'headset', color: '#ffffff', shape: { type: 'circle', fill: 'gold' }, scale: 0.5 });
+add('kf/kf3.png', 96, 96, {
+  kind: 'icon',
+  icon: 'headset',
+  color: '#ffffff',
+  shape: { type: 'circle', fill: 'gold' },
+  scale: 0.5,
+});
 add('kf/xm.png', 240, 240, { kind: 'illustration', icon: 'hand-coins', tone: 'gold' });
 
 // Login and verification.
 add('log/JG.png', 160, 160, { kind: 'illustration', icon: 'shield-check', tone: 'gold', badge: 'smartphone' });
-add('log/sbww.png', 96, 96, { kind: 'icon', icon: 'house', color: palette.goldDeep, shape: { type: 'circle', fill: 'goldSoft', ring: '#ffffff' }, scale: 0.46 });
-add('log/lxkf.png', 96, 96, { kind: 'icon', icon: 'headset', color: palette.goldDeep, shape: { type: 'circle', fill: 'goldSoft', ring: '#ffffff' }, scale: 0.46 });
+add('log/sbww.png', 96, 96, {
+  kind: 'icon',
+  icon: 'house',
+  color: palette.goldDeep,
+  shape: { type: 'circle', fill: 'goldSoft', ring: '#ffffff' },
+  scale: 0.46,
+});
+add('log/lxkf.png', 96, 96, {
+  kind: 'icon',
+  icon: 'headset',
+  color: palette.goldDeep,
+  shape: { type: 'circle', fill: 'goldSoft', ring: '#ffffff' },
+  scale: 0.46,
+});
 add('log/nxs.png', 40, 40, { kind: 'icon', icon: 'eye-off', color: grey, scale: 0.8 });
 add('log/xs.png', 40, 40, { kind: 'icon', icon: 'eye', color: grey, scale: 0.8 });
 
 // Start screen and game page.
 add('logo/qd2.png', 750, 1624, { kind: 'start' }, 12);
 add('logo/qp.png', 48, 48, { kind: 'icon', icon: 'maximize', color: '#ffffff', scale: 0.76 });
-add('logo/nqp.png', 72, 72, { kind: 'icon', icon: 'minimize', color: '#ffffff', shape: { type: 'circle', fill: palette.dark, ring: palette.gold }, scale: 0.44 });
+add('logo/nqp.png', 72, 72, {
+  kind: 'icon',
+  icon: 'minimize',
+  color: '#ffffff',
+  shape: { type: 'circle', fill: palette.dark, ring: palette.gold },
+  scale: 0.44,
+});
 
 // Update page and dropdown arrows.
 add('down/downlogo.png', 200, 200, { kind: 'emblem' });
@@ -121,8 +165,21 @@ add('down/xzq.png', 32, 32, { kind: 'icon', icon: 'chevron-down', color: 'gold',
 add('down/xzz.png', 32, 32, { kind: 'icon', icon: 'chevron-up', color: 'gold', strokeWidth: 2.6 });
 
 // Messages: unread (with a dot) and read.
-add('message/grwd.png', 80, 80, { kind: 'icon', icon: 'mail', color: '#ffffff', shape: { type: 'circle', fill: 'gold' }, scale: 0.46, dot: palette.red });
-add('message/yd.png', 80, 80, { kind: 'icon', icon: 'mail-open', color: '#ffffff', shape: { type: 'circle', fill: 'greyMetal' }, scale: 0.46 });
+add('message/grwd.png', 80, 80, {
+  kind: 'icon',
+  icon: 'mail',
+  color: '#ffffff',
+  shape: { type: 'circle', fill: 'gold' },
+  scale: 0.46,
+  dot: palette.red,
+});
+add('message/yd.png', 80, 80, {
+  kind: 'icon',
+  icon: 'mail-open',
+  color: '#ffffff',
+  shape: { type: 'circle', fill: 'greyMetal' },
+  scale: 0.46,
+});
 
 // Missions.
 for (const [name, icon] of [
@@ -133,12 +190,33 @@ for (const [name, icon] of [
   ['by', 'fish'],
   ['ty', 'volleyball'],
 ] as const) {
-  add(`mission/${name}.png`, 88, 88, { kind: 'icon', icon, color: palette.dark, shape: { type: 'circle', fill: 'gold' }, scale: 0.48 });
+  add(`mission/${name}.png`, 88, 88, {
+    kind: 'icon',
+    icon,
+    color: palette.dark,
+    shape: { type: 'circle', fill: 'gold' },
+    scale: 0.48,
+  });
 }
 add('mission/alert.png', 32, 32, { kind: 'alert' });
 
 // Mine tab: banner with its overlay, entry icons, check-in and reward popups.
-add('my/banner.gif', 702, 200, { kind: 'banner', from: '#2a2a2a', to: '#4a3512', accent: palette.gold, motif: 'sparkles', bare: true, frames: 6, seed: 11 }, 6);
+add(
+  'my/banner.gif',
+  702,
+  200,
+  {
+    kind: 'banner',
+    from: '#2a2a2a',
+    to: '#4a3512',
+    accent: palette.gold,
+    motif: 'sparkles',
+    bare: true,
+    frames: 6,
+    seed: 11,
+  },
+  6,
+);
 add('my/all.png', 702, 200, { kind: 'bannerOverlay' });
 for (const [name, icon] of [
   ['tzjl', 'receipt-text'],
@@ -150,7 +228,13 @@ for (const [name, icon] of [
   ['xx', 'mail'],
   ['gfzz', 'handshake'],
 ] as const) {
-  add(`my/menu/${name}.png`, 80, 80, { kind: 'icon', icon, color: palette.goldDeep, shape: { type: 'rounded', fill: 'goldSoft' }, scale: 0.5 });
+  add(`my/menu/${name}.png`, 80, 80, {
+    kind: 'icon',
+    icon,
+    color: palette.goldDeep,
+    shape: { type: 'rounded', fill: 'goldSoft' },
+    scale: 0.5,
+  });
 }
 for (const [name, icon] of [
   ['ssgg', 'megaphone'],
@@ -158,24 +242,60 @@ for (const [name, icon] of [
   ['pkjc', 'book-open'],
   ['tzgz', 'scroll-text'],
 ] as const) {
-  add(`my/menu/${name}.png`, 80, 80, { kind: 'icon', icon, color: '#ffffff', shape: { type: 'circle', fill: 'gold' }, scale: 0.48 });
+  add(`my/menu/${name}.png`, 80, 80, {
+    kind: 'icon',
+    icon,
+    color: '#ffffff',
+    shape: { type: 'circle', fill: 'gold' },
+    scale: 0.48,
+  });
 }
 add('my/checkIn/qd.png', 280, 88, { kind: 'button', fill: 'gold', icon: 'calendar-check', iconColor: palette.dark });
 add('my/checkIn/yqd.png', 280, 88, { kind: 'button', fill: 'greyMetal', icon: 'check-check', iconColor: '#ffffff' });
-add('my/checkIn/wqd_icon.png', 80, 80, { kind: 'icon', icon: 'coins', color: palette.goldDeep, shape: { type: 'circle', fill: 'goldSoft' }, scale: 0.52 });
-add('my/checkIn/yqd_icon.png', 80, 80, { kind: 'icon', icon: 'circle-check', color: palette.goldDeep, shape: { type: 'circle', fill: 'goldSoft' }, scale: 0.56 });
-add('my/checkIn/smcj_icon.png', 120, 120, { kind: 'icon', icon: 'gift', color: palette.dark, shape: { type: 'circle', fill: 'gold', shadow: true }, scale: 0.46 });
+add('my/checkIn/wqd_icon.png', 80, 80, {
+  kind: 'icon',
+  icon: 'coins',
+  color: palette.goldDeep,
+  shape: { type: 'circle', fill: 'goldSoft' },
+  scale: 0.52,
+});
+add('my/checkIn/yqd_icon.png', 80, 80, {
+  kind: 'icon',
+  icon: 'circle-check',
+  color: palette.goldDeep,
+  shape: { type: 'circle', fill: 'goldSoft' },
+  scale: 0.56,
+});
+add('my/checkIn/smcj_icon.png', 120, 120, {
+  kind: 'icon',
+  icon: 'gift',
+  color: palette.dark,
+  shape: { type: 'circle', fill: 'gold', shadow: true },
+  scale: 0.46,
+});
 add('my/checkIn/bg.png', 640, 900, { kind: 'popup', variant: 'checkIn' });
 
 // Sponsorships: list banners and details pictures.
 const sponsors: Array<[string, string, string, string, string[]]> = [
-  ['pagcor', '#1d2a44', '#0f1522', 'landmark', ['shield-check', 'landmark', 'badge-check', 'scale', 'file-check', 'lock-keyhole']],
+  [
+    'pagcor',
+    '#1d2a44',
+    '#0f1522',
+    'landmark',
+    ['shield-check', 'landmark', 'badge-check', 'scale', 'file-check', 'lock-keyhole'],
+  ],
   ['fc', '#3a1c1c', '#1a1212', 'trophy', ['trophy', 'medal', 'volleyball', 'users', 'flag', 'star']],
   ['by', '#103838', '#0f1a1a', 'fish', ['fish', 'anchor', 'waves', 'shell', 'gem', 'trophy']],
   ['PG', '#2a1c3a', '#141019', 'gamepad-2', ['gamepad-2', 'cherry', 'dices', 'gem', 'sparkles', 'trophy']],
 ];
 sponsors.forEach(([name, from, to, motif, tiles], i) => {
-  add(`my/support/${name}_banner.png`, 710, 260, { kind: 'banner', from, to, accent: palette.gold, motif, seed: 20 + i }, 6);
+  add(
+    `my/support/${name}_banner.png`,
+    710,
+    260,
+    { kind: 'banner', from, to, accent: palette.gold, motif, seed: 20 + i },
+    6,
+  );
   add(`my/support/${name}_detail.png`, 750, 1320, { kind: 'poster', from, to, motif, tiles, seed: 30 + i }, 6);
 });
 
@@ -246,7 +366,16 @@ const brands: Array<[string, string]> = [
 ];
 const installSteps: Screen[] = ['browserDownload', 'settingsToggle', 'installDialog', 'homeInstalled'];
 brands.forEach(([name, accent], i) => {
-  add(`events/phone/banner/${name}.gif`, 710, 250, { kind: 'banner', from: palette.dark, to: mix(accent, palette.dark, 0.55), accent: palette.gold, motif: 'smartphone', device: true, frames: 6, seed: 40 + i });
+  add(`events/phone/banner/${name}.gif`, 710, 250, {
+    kind: 'banner',
+    from: palette.dark,
+    to: mix(accent, palette.dark, 0.55),
+    accent: palette.gold,
+    motif: 'smartphone',
+    device: true,
+    frames: 6,
+    seed: 40 + i,
+  });
   add(`events/phone/details/${name}.png`, 750, 1680, { kind: 'guide', accent, motif: 'download', steps: installSteps });
 });
 
@@ -259,7 +388,20 @@ const wallets: Array<[string, string, string]> = [
 ];
 const depositSteps: Screen[] = ['walletHome', 'walletAddress', 'walletAmount', 'success'];
 wallets.forEach(([name, accent, motif], i) => {
-  add(`events/money/banner/${name}.png`, 710, 250, { kind: 'banner', from: palette.dark, to: mix(accent, palette.dark, 0.5), accent: palette.gold, motif, seed: 60 + i }, 6);
+  add(
+    `events/money/banner/${name}.png`,
+    710,
+    250,
+    {
+      kind: 'banner',
+      from: palette.dark,
+      to: mix(accent, palette.dark, 0.5),
+      accent: palette.gold,
+      motif,
+      seed: 60 + i,
+    },
+    6,
+  );
   add(`events/money/details/${name}.png`, 750, 1680, { kind: 'guide', accent, motif, steps: depositSteps });
 });
 

@@ -82,7 +82,12 @@ function filterRows(data: Uint8Array, width: number, height: number, bpp: number
 
 export function encodeTruecolour(r: Raster): Uint8Array {
   const idat = deflateSync(filterRows(r.data, r.width, r.height, 4, true), { level: 9 });
-  return concat([signature, chunk('IHDR', header(r.width, r.height, 6)), chunk('IDAT', idat), chunk('IEND', new Uint8Array(0))]);
+  return concat([
+    signature,
+    chunk('IHDR', header(r.width, r.height, 6)),
+    chunk('IDAT', idat),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
 }
 
 /** Quantizes to at most 256 colours (alpha included) and writes an indexed PNG. */

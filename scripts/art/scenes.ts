@@ -61,7 +61,15 @@ function bar(c: Canvas, x: number, y: number, w: number, h: number, colour = '#e
  * so that the target itself stays visible.
  */
 export function tap(c: Canvas, x: number, y: number, size: number): void {
-  c.add(circle(x, y, size * 0.7, 'none', `stroke="${palette.gold}" stroke-opacity="0.35" stroke-width="${fmt(size * 0.05)}"`));
+  c.add(
+    circle(
+      x,
+      y,
+      size * 0.7,
+      'none',
+      `stroke="${palette.gold}" stroke-opacity="0.35" stroke-width="${fmt(size * 0.05)}"`,
+    ),
+  );
   c.add(circle(x, y, size * 0.52, 'none', `stroke="${palette.gold}" stroke-width="${fmt(size * 0.06)}"`));
   const s = size * 0.95;
   const tx = x + size * 0.22;
@@ -74,7 +82,17 @@ export function emblem(c: Canvas, cx: number, cy: number, size: number): void {
   const x = cx - size / 2;
   const y = cy - size / 2;
   c.add(rect(x, y, size, size, size * 0.24, c.paint('gold', x, y, size, size)));
-  c.add(rect(x + size * 0.04, y + size * 0.04, size * 0.92, size * 0.92, size * 0.21, 'none', `stroke="#fff3d6" stroke-opacity="0.55" stroke-width="${fmt(size * 0.02)}"`));
+  c.add(
+    rect(
+      x + size * 0.04,
+      y + size * 0.04,
+      size * 0.92,
+      size * 0.92,
+      size * 0.21,
+      'none',
+      `stroke="#fff3d6" stroke-opacity="0.55" stroke-width="${fmt(size * 0.02)}"`,
+    ),
+  );
   gem(c, cx, cy + size * 0.02, size * 0.56, palette.dark);
 }
 
@@ -89,14 +107,39 @@ export function gem(c: Canvas, cx: number, cy: number, w: number, colour: string
   const sw = fmt(w * 0.07);
   const p = (pts: Array<[number, number]>): string => pts.map(([px, py]) => `${fmt(px)},${fmt(py)}`).join(' ');
   c.add(
-    `<polygon points="${p([[l + w * 0.22, top], [r - w * 0.22, top], [r, band], [cx, tip], [l, band]])}" fill="${fill}" stroke="${colour}" stroke-width="${sw}" stroke-linejoin="round"/>`,
-    `<polyline points="${p([[l, band], [r, band]])}" fill="none" stroke="${colour}" stroke-width="${sw}" stroke-linecap="round"/>`,
-    `<polyline points="${p([[l + w * 0.22, top], [cx - w * 0.14, band], [cx, tip], [cx + w * 0.14, band], [r - w * 0.22, top]])}" fill="none" stroke="${colour}" stroke-width="${fmt(w * 0.05)}" stroke-linejoin="round"/>`,
-    `<polyline points="${p([[cx - w * 0.14, band], [cx, top], [cx + w * 0.14, band]])}" fill="none" stroke="${colour}" stroke-width="${fmt(w * 0.05)}" stroke-linejoin="round"/>`,
+    `<polygon points="${p([
+      [l + w * 0.22, top],
+      [r - w * 0.22, top],
+      [r, band],
+      [cx, tip],
+      [l, band],
+    ])}" fill="${fill}" stroke="${colour}" stroke-width="${sw}" stroke-linejoin="round"/>`,
+    `<polyline points="${p([
+      [l, band],
+      [r, band],
+    ])}" fill="none" stroke="${colour}" stroke-width="${sw}" stroke-linecap="round"/>`,
+    `<polyline points="${p([
+      [l + w * 0.22, top],
+      [cx - w * 0.14, band],
+      [cx, tip],
+      [cx + w * 0.14, band],
+      [r - w * 0.22, top],
+    ])}" fill="none" stroke="${colour}" stroke-width="${fmt(w * 0.05)}" stroke-linejoin="round"/>`,
+    `<polyline points="${p([
+      [cx - w * 0.14, band],
+      [cx, top],
+      [cx + w * 0.14, band],
+    ])}" fill="none" stroke="${colour}" stroke-width="${fmt(w * 0.05)}" stroke-linejoin="round"/>`,
   );
 }
 
-function appGrid(c: Canvas, s: Box, top: number, count: number, installed: number): { x: number; y: number; size: number } {
+function appGrid(
+  c: Canvas,
+  s: Box,
+  top: number,
+  count: number,
+  installed: number,
+): { x: number; y: number; size: number } {
   const cols = 4;
   const cell = s.w / cols;
   const size = cell * 0.62;
@@ -118,7 +161,25 @@ function appGrid(c: Canvas, s: Box, top: number, count: number, installed: numbe
 }
 
 function wallpaper(c: Canvas, s: Box, accent: string): void {
-  c.add(rect(s.x, s.y, s.w, s.h, 0, c.linear([{ at: 0, color: accent }, { at: 1, color: '#1c2533' }], 0, 0, 0.3, 1)));
+  c.add(
+    rect(
+      s.x,
+      s.y,
+      s.w,
+      s.h,
+      0,
+      c.linear(
+        [
+          { at: 0, color: accent },
+          { at: 1, color: '#1c2533' },
+        ],
+        0,
+        0,
+        0.3,
+        1,
+      ),
+    ),
+  );
   c.add(circle(s.x + s.w * 0.9, s.y + s.h * 0.25, s.w * 0.5, '#ffffff', 'opacity="0.08"'));
   c.add(circle(s.x + s.w * 0.1, s.y + s.h * 0.8, s.w * 0.6, '#ffffff', 'opacity="0.06"'));
 }
@@ -152,7 +213,15 @@ function drawScreen(c: Canvas, s: Box, screen: Screen, accent: string): void {
       const top = s.y + statusBar(c, s, true) + s.w * 0.06;
       const t = appGrid(c, s, top, 11, 10);
       c.add(circle(t.x, t.y, t.size * 0.85, palette.gold, 'opacity="0.25"'));
-      c.add(circle(t.x + t.size * 0.45, t.y - t.size * 0.45, t.size * 0.22, palette.blue, 'stroke="#ffffff" stroke-width="3"'));
+      c.add(
+        circle(
+          t.x + t.size * 0.45,
+          t.y - t.size * 0.45,
+          t.size * 0.22,
+          palette.blue,
+          'stroke="#ffffff" stroke-width="3"',
+        ),
+      );
       c.icon('check', t.x + t.size * 0.45, t.y - t.size * 0.45, t.size * 0.28, '#ffffff', { strokeWidth: 3.5 });
       return;
     }
@@ -180,7 +249,9 @@ function drawScreen(c: Canvas, s: Box, screen: Screen, accent: string): void {
       if (screen === 'browserDownload') {
         const by = py + s.w * 1.18;
         const bx = s.x + s.w * 0.5;
-        c.add(rect(s.x + s.w * 0.16, by, s.w * 0.68, s.w * 0.14, s.w * 0.07, c.paint('gold', s.x, by, s.w, s.w * 0.14)));
+        c.add(
+          rect(s.x + s.w * 0.16, by, s.w * 0.68, s.w * 0.14, s.w * 0.07, c.paint('gold', s.x, by, s.w, s.w * 0.14)),
+        );
         c.icon('download', bx, by + s.w * 0.07, s.w * 0.08, palette.dark, { strokeWidth: 2.4 });
         tap(c, bx + s.w * 0.14, by + s.w * 0.07, s.w * 0.16);
         return;
@@ -205,15 +276,34 @@ function drawScreen(c: Canvas, s: Box, screen: Screen, accent: string): void {
       // A row of share targets, then the action list.
       for (let i = 0; i < 4; i += 1) {
         const cx = s.x + s.w * (0.16 + i * 0.23);
-        c.add(rect(cx - s.w * 0.08, sy + s.w * 0.09, s.w * 0.16, s.w * 0.16, s.w * 0.04, appColours[i] ?? palette.grey));
+        c.add(
+          rect(cx - s.w * 0.08, sy + s.w * 0.09, s.w * 0.16, s.w * 0.16, s.w * 0.04, appColours[i] ?? palette.grey),
+        );
         c.icon(appGlyphs[i + 1] ?? 'circle', cx, sy + s.w * 0.17, s.w * 0.08, '#ffffff');
       }
       const actions = ['copy', 'bookmark', 'square-plus', 'star', 'search'];
       actions.forEach((name, i) => {
         const ry = sy + s.w * (0.33 + i * 0.15);
         const hl = name === 'square-plus';
-        c.add(rect(s.x + s.w * 0.05, ry, s.w * 0.9, s.w * 0.13, s.w * 0.03, hl ? '#fff4df' : '#ffffff', hl ? `stroke="${palette.gold}" stroke-width="3"` : ''));
-        bar(c, s.x + s.w * 0.1, ry + s.w * 0.055, s.w * (hl ? 0.42 : 0.34), s.w * 0.025, hl ? palette.goldDeep : '#d6d6d6');
+        c.add(
+          rect(
+            s.x + s.w * 0.05,
+            ry,
+            s.w * 0.9,
+            s.w * 0.13,
+            s.w * 0.03,
+            hl ? '#fff4df' : '#ffffff',
+            hl ? `stroke="${palette.gold}" stroke-width="3"` : '',
+          ),
+        );
+        bar(
+          c,
+          s.x + s.w * 0.1,
+          ry + s.w * 0.055,
+          s.w * (hl ? 0.42 : 0.34),
+          s.w * 0.025,
+          hl ? palette.goldDeep : '#d6d6d6',
+        );
         c.icon(name, s.x + s.w * 0.85, ry + s.w * 0.065, s.w * 0.07, hl ? palette.goldDeep : '#8c8c8c');
         if (hl) tap(c, s.x + s.w * 0.85, ry + s.w * 0.065, s.w * 0.13);
       });
@@ -247,9 +337,32 @@ function drawScreen(c: Canvas, s: Box, screen: Screen, accent: string): void {
       for (let i = 0; i < 6; i += 1) {
         const ry = s.y + sb + s.w * (0.16 + i * 0.17);
         const hl = i === 2;
-        c.add(rect(s.x + s.w * 0.05, ry, s.w * 0.9, s.w * 0.14, s.w * 0.03, hl ? '#fff4df' : '#ffffff', hl ? `stroke="${palette.gold}" stroke-width="3"` : ''));
-        c.icon(hl ? 'shield-check' : ['bell', 'wifi', 'shield', 'battery', 'globe', 'lock'][i] ?? 'circle', s.x + s.w * 0.13, ry + s.w * 0.07, s.w * 0.07, hl ? palette.goldDeep : '#8c8c8c');
-        bar(c, s.x + s.w * 0.22, ry + s.w * 0.058, s.w * (hl ? 0.4 : 0.32), s.w * 0.025, hl ? palette.goldDeep : '#d6d6d6');
+        c.add(
+          rect(
+            s.x + s.w * 0.05,
+            ry,
+            s.w * 0.9,
+            s.w * 0.14,
+            s.w * 0.03,
+            hl ? '#fff4df' : '#ffffff',
+            hl ? `stroke="${palette.gold}" stroke-width="3"` : '',
+          ),
+        );
+        c.icon(
+          hl ? 'shield-check' : (['bell', 'wifi', 'shield', 'battery', 'globe', 'lock'][i] ?? 'circle'),
+          s.x + s.w * 0.13,
+          ry + s.w * 0.07,
+          s.w * 0.07,
+          hl ? palette.goldDeep : '#8c8c8c',
+        );
+        bar(
+          c,
+          s.x + s.w * 0.22,
+          ry + s.w * 0.058,
+          s.w * (hl ? 0.4 : 0.32),
+          s.w * 0.025,
+          hl ? palette.goldDeep : '#d6d6d6',
+        );
         const on = hl;
         const tx = s.x + s.w * 0.72;
         c.add(rect(tx, ry + s.w * 0.035, s.w * 0.16, s.w * 0.07, s.w * 0.035, on ? palette.green : '#d4d4d4'));
@@ -277,7 +390,25 @@ function drawScreen(c: Canvas, s: Box, screen: Screen, accent: string): void {
       c.add(rect(s.x, s.y, s.w, s.h, 0, palette.pale));
       const sb = statusBar(c, s);
       const cy = s.y + sb + s.w * 0.04;
-      c.add(rect(s.x + s.w * 0.06, cy, s.w * 0.88, s.w * 0.5, s.w * 0.06, c.linear([{ at: 0, color: accent }, { at: 1, color: palette.dark }], 0, 0, 1, 1)));
+      c.add(
+        rect(
+          s.x + s.w * 0.06,
+          cy,
+          s.w * 0.88,
+          s.w * 0.5,
+          s.w * 0.06,
+          c.linear(
+            [
+              { at: 0, color: accent },
+              { at: 1, color: palette.dark },
+            ],
+            0,
+            0,
+            1,
+            1,
+          ),
+        ),
+      );
       bar(c, s.x + s.w * 0.12, cy + s.w * 0.1, s.w * 0.24, s.w * 0.03, 'rgba(255,255,255,0.6)');
       bar(c, s.x + s.w * 0.12, cy + s.w * 0.18, s.w * 0.5, s.w * 0.07, '#ffffff');
       c.icon('wallet', s.x + s.w * 0.82, cy + s.w * 0.12, s.w * 0.1, '#ffffff');
@@ -309,7 +440,9 @@ function drawScreen(c: Canvas, s: Box, screen: Screen, accent: string): void {
       c.add(rect(s.x + s.w * 0.1, ay, s.w * 0.8, s.w * 0.12, s.w * 0.03, palette.pale));
       bar(c, s.x + s.w * 0.14, ay + s.w * 0.05, s.w * 0.52, s.w * 0.025, '#b8b8b8');
       c.icon('copy', s.x + s.w * 0.8, ay + s.w * 0.06, s.w * 0.07, accent);
-      c.add(rect(s.x + s.w * 0.16, cy + s.w * 0.86, s.w * 0.68, s.w * 0.12, s.w * 0.06, c.paint('gold', s.x, cy, s.w, s.w)));
+      c.add(
+        rect(s.x + s.w * 0.16, cy + s.w * 0.86, s.w * 0.68, s.w * 0.12, s.w * 0.06, c.paint('gold', s.x, cy, s.w, s.w)),
+      );
       tap(c, s.x + s.w * 0.8, ay + s.w * 0.06, s.w * 0.13);
       return;
     }
@@ -366,7 +499,8 @@ function qr(c: Canvas, x: number, y: number, size: number): void {
     for (let j = 0; j < n; j += 1) {
       const inFinder = (i < 8 && j < 8) || (i > 12 && j < 8) || (i < 8 && j > 12);
       if (inFinder) continue;
-      if ((i * 7 + j * 13 + ((i * j) % 5)) % 3 === 0) cells.push(`M${fmt(x + i * m)} ${fmt(y + j * m)}h${fmt(m)}v${fmt(m)}h${fmt(-m)}z`);
+      if ((i * 7 + j * 13 + ((i * j) % 5)) % 3 === 0)
+        cells.push(`M${fmt(x + i * m)} ${fmt(y + j * m)}h${fmt(m)}v${fmt(m)}h${fmt(-m)}z`);
     }
   }
   c.add(`<path d="${cells.join('')}" fill="${palette.dark}"/>`);

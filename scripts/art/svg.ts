@@ -233,6 +233,10 @@ export function circle(cx: number, cy: number, r: number, fill: string, extra = 
 export function mix(a: string, b: string, k: number): string {
   const ch = (s: string, i: number): number => parseInt(s.slice(i, i + 2), 16);
   return `#${[1, 3, 5]
-    .map((i) => Math.round(ch(a, i) * (1 - k) + ch(b, i) * k).toString(16).padStart(2, '0'))
+    .map((i) =>
+      Math.round(ch(a, i) * (1 - k) + ch(b, i) * k)
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')}`;
 }

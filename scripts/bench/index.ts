@@ -35,7 +35,9 @@ async function main(): Promise<number> {
         const ok = within(figure);
         if (!ok) failures += 1;
         const word = figure.lowerIsBetter === false ? 'at least' : 'budget';
-        console.log(`  ${figure.name}: ${figure.value} ${figure.unit} (${word} ${figure.budget} ${figure.unit})${ok ? '' : '  OVER BUDGET'}`);
+        console.log(
+          `  ${figure.name}: ${figure.value} ${figure.unit} (${word} ${figure.budget} ${figure.unit})${ok ? '' : '  OVER BUDGET'}`,
+        );
       }
     }
   } finally {

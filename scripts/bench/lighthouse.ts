@@ -13,14 +13,27 @@ async function measure(baseUrl: string): Promise<Figure[]> {
   for (let i = 0; i < RUNS; i++) scores.push(await score(baseUrl));
   scores.sort((a, b) => a - b);
   console.log(`  (scores of the ${RUNS} runs: ${scores.join(', ')})`);
-  return [{ name: 'performance score, median', value: scores[Math.floor(RUNS / 2)], unit: 'points', budget: 90, lowerIsBetter: false }];
+  return [
+    {
+      name: 'performance score, median',
+      value: scores[Math.floor(RUNS / 2)],
+      unit: 'points',
+      budget: 90,
+      lowerIsBetter: false,
+    },
+  ];
 }
 
 async function score(baseUrl: string): Promise<number> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     // Chromium refuses to start as root with its sandbox on; other users keep it.
-    chromeFlags: ['--headless=new', '--disable-gpu', ...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      ...CHROMIUM_FLAGS,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   try {
     const result = await lighthouse(`${baseUrl}/#/pages/tabBar/home/index`, {

@@ -26,11 +26,17 @@ export const searchPage: Measurement = {
       const tokenReply = await page.request.post(`${url}/sandbox/dev/token`, { data: {} });
       const token = ((await tokenReply.json()) as { data: { token: string } }).data.token;
       await page.addInitScript((value) => {
-        localStorage.setItem('user', JSON.stringify({ token: value, merchantCode: 'NV8888', dayReminder: { isTure: true, time: '' } }));
+        localStorage.setItem(
+          'user',
+          JSON.stringify({ token: value, merchantCode: 'NV8888', dayReminder: { isTure: true, time: '' } }),
+        );
         const durations: number[] = [];
         (window as unknown as { __longTasks: number[] }).__longTasks = durations;
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) { durations.push(entry.duration); console.log(`longtask ${Math.round(entry.startTime)} ${Math.round(entry.duration)}`); }
+          for (const entry of list.getEntries()) {
+            durations.push(entry.duration);
+            console.log(`longtask ${Math.round(entry.startTime)} ${Math.round(entry.duration)}`);
+          }
         }).observe({ type: 'longtask', buffered: true });
       }, token);
       const cdp = await context.newCDPSession(page);
@@ -55,10 +61,22 @@ export const searchPage: Measurement = {
       const tasks = all.slice(before);
       const tiles = await page.evaluate(() => document.querySelectorAll('.game-tile').length);
       await context.close();
-      console.log(`  (${tiles} tiles rendered; long tasks while opening: ${all.slice(0, before).map(Math.round).join(', ') || 'none'} ms)`);
+      console.log(
+        `  (${tiles} tiles rendered; long tasks while opening: ${all.slice(0, before).map(Math.round).join(', ') || 'none'} ms)`,
+      );
       return [
-        { name: 'search page longest task (search to results)', value: Math.round(Math.max(0, ...tasks)), unit: 'ms', budget: BUDGET_MS },
-        { name: 'search page longest task (opening, 3,000 games loaded)', value: Math.round(Math.max(0, ...all.slice(0, before))), unit: 'ms', budget: BUDGET_MS },
+        {
+          name: 'search page longest task (search to results)',
+          value: Math.round(Math.max(0, ...tasks)),
+          unit: 'ms',
+          budget: BUDGET_MS,
+        },
+        {
+          name: 'search page longest task (opening, 3,000 games loaded)',
+          value: Math.round(Math.max(0, ...all.slice(0, before))),
+          unit: 'ms',
+          budget: BUDGET_MS,
+        },
       ];
     } finally {
       await sandbox.close();

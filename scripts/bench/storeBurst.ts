@@ -24,7 +24,9 @@ async function measure(browser: Browser, baseUrl: string): Promise<Figure[]> {
   await page.waitForLoadState('networkidle');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const { writing, total, writes } = await page.evaluate(async () => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: Pinia } } } };
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $pinia: Pinia } } };
+    };
     const store = root.__vue_app__.config.globalProperties.$pinia._s.get('user') as BenchStore;
     const venues = Array.from({ length: 100 }, (_, i) => ({
       venue_code: `V${i}`,

@@ -111,7 +111,10 @@ async function send(options: RequestOptions, sentToken: boolean): Promise<ApiRes
   }
   if (!isEnvelope(envelope)) {
     toast(TEXT_NETWORK);
-    throw new RequestError('format', `${options.method} ${options.url} answered ${response.status} without an envelope`);
+    throw new RequestError(
+      'format',
+      `${options.method} ${options.url} answered ${response.status} without an envelope`,
+    );
   }
   report(envelope, sentToken);
   return envelope;

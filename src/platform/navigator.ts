@@ -61,7 +61,11 @@ function run<T>(op: () => Promise<T> | T): Promise<T> {
   return result;
 }
 
-function callHooks<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
+function callHooks<K extends keyof PageHooks>(
+  entry: PageEntry,
+  kind: K,
+  ...args: Parameters<PageHooks[K][number]>
+): void {
   for (const hook of entry.hooks[kind] as Array<(...a: unknown[]) => void>) {
     try {
       hook(...args);

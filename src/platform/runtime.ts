@@ -37,7 +37,10 @@ export class InstallError extends Error {
 export interface AppUpdaterPlugin {
   download(options: { url: string; folder: string }): Promise<DownloadResult>;
   install(options: { file: string }): Promise<void>;
-  addListener(event: 'downloadProgress', listener: (event: DownloadProgressEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'downloadProgress',
+    listener: (event: DownloadProgressEvent) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 /** Downloaded packages of the web build, kept in memory until installed. */
@@ -112,7 +115,10 @@ export async function installedVersion(): Promise<string> {
 }
 
 /** Downloads an update package, reporting progress as data arrives. */
-export async function downloadPackage(url: string, onProgress: (event: DownloadProgressEvent) => void): Promise<DownloadResult> {
+export async function downloadPackage(
+  url: string,
+  onProgress: (event: DownloadProgressEvent) => void,
+): Promise<DownloadResult> {
   const updater = await nativeUpdater();
   if (!updater) return webDownload(url, onProgress);
   const listener = await updater.addListener('downloadProgress', onProgress);

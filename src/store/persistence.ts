@@ -54,7 +54,8 @@ export function batchedPersistence(key: string): BatchedPersistence {
         deserialize: (raw) => {
           try {
             const parsed: unknown = JSON.parse(raw);
-            if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+            if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+              return parsed as Record<string, unknown>;
           } catch {
             // Not JSON: set aside below.
           }

@@ -45,13 +45,55 @@ export interface VenueGameData {
 export type { Venue };
 
 export const menuOneList: MenuEntry[] = [
-  { id: 'id1', text: '娱乐场', venue_type: '', image: '/static/home/menu/cd1.png', imageOK: '/static/home/menu/cd11.png' },
-  { id: 'id2', text: '电子', venue_type: 'elecgame', image: '/static/home/menu/dz1.png', imageOK: '/static/home/menu/dz11.png' },
-  { id: 'id5', text: '棋牌', venue_type: 'chess', image: '/static/home/menu/qp1.png', imageOK: '/static/home/menu/qp11.png' },
-  { id: 'id6', text: '捕鱼', venue_type: 'fish', image: '/static/home/menu/by1.png', imageOK: '/static/home/menu/by11.png' },
-  { id: 'id3', text: '视讯', venue_type: 'live', image: '/static/home/menu/zr1.png', imageOK: '/static/home/menu/zr11.png' },
-  { id: 'id7', text: '体育', venue_type: 'sport', image: '/static/home/menu/ty1.png', imageOK: '/static/home/menu/ty11.png' },
-  { id: 'id4', text: '彩票', venue_type: 'lottery', image: '/static/home/menu/cp1.png', imageOK: '/static/home/menu/cp11.png' },
+  {
+    id: 'id1',
+    text: '娱乐场',
+    venue_type: '',
+    image: '/static/home/menu/cd1.png',
+    imageOK: '/static/home/menu/cd11.png',
+  },
+  {
+    id: 'id2',
+    text: '电子',
+    venue_type: 'elecgame',
+    image: '/static/home/menu/dz1.png',
+    imageOK: '/static/home/menu/dz11.png',
+  },
+  {
+    id: 'id5',
+    text: '棋牌',
+    venue_type: 'chess',
+    image: '/static/home/menu/qp1.png',
+    imageOK: '/static/home/menu/qp11.png',
+  },
+  {
+    id: 'id6',
+    text: '捕鱼',
+    venue_type: 'fish',
+    image: '/static/home/menu/by1.png',
+    imageOK: '/static/home/menu/by11.png',
+  },
+  {
+    id: 'id3',
+    text: '视讯',
+    venue_type: 'live',
+    image: '/static/home/menu/zr1.png',
+    imageOK: '/static/home/menu/zr11.png',
+  },
+  {
+    id: 'id7',
+    text: '体育',
+    venue_type: 'sport',
+    image: '/static/home/menu/ty1.png',
+    imageOK: '/static/home/menu/ty11.png',
+  },
+  {
+    id: 'id4',
+    text: '彩票',
+    venue_type: 'lottery',
+    image: '/static/home/menu/cp1.png',
+    imageOK: '/static/home/menu/cp11.png',
+  },
 ];
 
 function gameType(id: string, text: string, venue_type: GameType, key: string): GameTypeEntry {
@@ -101,9 +143,30 @@ export const venuePriority: Partial<Record<GameType, string[]>> = {
 };
 
 export const withdrawLabels: WithdrawLabel[] = [
-  { type: 'AliPay', text: '支付宝', table: '收款账号', moneyText: '提现金额', placeholder: '请输入提现金额', path: '/pages/savingsManage/zfb/index' },
-  { type: 'Virtual', text: '虚拟钱包', table: '收款钱包', moneyText: '提币数量', placeholder: '请输入提币数量', path: '/pages/savingsManage/addPurse/index' },
-  { type: 'Bank', text: '银行卡', table: '收款银行', moneyText: '提现金额', placeholder: '请输入提现金额', path: '/pages/savingsManage/bankCard/index' },
+  {
+    type: 'AliPay',
+    text: '支付宝',
+    table: '收款账号',
+    moneyText: '提现金额',
+    placeholder: '请输入提现金额',
+    path: '/pages/savingsManage/zfb/index',
+  },
+  {
+    type: 'Virtual',
+    text: '虚拟钱包',
+    table: '收款钱包',
+    moneyText: '提币数量',
+    placeholder: '请输入提币数量',
+    path: '/pages/savingsManage/addPurse/index',
+  },
+  {
+    type: 'Bank',
+    text: '银行卡',
+    table: '收款银行',
+    moneyText: '提现金额',
+    placeholder: '请输入提现金额',
+    path: '/pages/savingsManage/bankCard/index',
+  },
 ];
 
 /** The home tab, where a logout or an expired login lands. */

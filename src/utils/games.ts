@@ -2,13 +2,19 @@
 import type { SlotGame, Venue } from '@/api/types';
 
 /** True when no venue of the list has this code, or that venue is under maintenance. */
-export function venueDown(venueCode: string | undefined, venues: readonly Pick<Venue, 'venue_code' | 'is_maintain'>[]): boolean {
+export function venueDown(
+  venueCode: string | undefined,
+  venues: readonly Pick<Venue, 'venue_code' | 'is_maintain'>[],
+): boolean {
   const venue = venues.find((v) => v.venue_code === venueCode);
   return !venue || Boolean(venue.is_maintain);
 }
 
 /** Copies of the games whose `is_maintain` is replaced by their venue's state. */
-export function markMaintenance<T extends SlotGame>(games: readonly T[] | null | undefined, venues: readonly Venue[]): T[] {
+export function markMaintenance<T extends SlotGame>(
+  games: readonly T[] | null | undefined,
+  venues: readonly Venue[],
+): T[] {
   if (!Array.isArray(games)) return [];
   const down = new Map<string, boolean>();
   return games.map((game) => {
@@ -22,7 +28,10 @@ export function markMaintenance<T extends SlotGame>(games: readonly T[] | null |
 }
 
 /** Games whose name or pinyin contains the text (case-sensitive), in list order; all for "". */
-export function searchGames<T extends Pick<SlotGame, 'game_name' | 'game_name_pinyin'>>(games: readonly T[], text: string): T[] {
+export function searchGames<T extends Pick<SlotGame, 'game_name' | 'game_name_pinyin'>>(
+  games: readonly T[],
+  text: string,
+): T[] {
   if (!text) return [...games];
   return games.filter((game) => (game.game_name ?? '').includes(text) || (game.game_name_pinyin ?? '').includes(text));
 }

@@ -29,7 +29,11 @@ export function percent(loaded: number, total: number): number {
 export async function downloadAndInstall(record: UpdateRecord): Promise<void> {
   const store = useUserStore();
   const result = await downloadPackage(record.downUrl ?? '', ({ loaded, total }) => {
-    store.setDownVersion({ downloadedSize: megabytes(loaded), totalSize: megabytes(total), progress: percent(loaded, total) });
+    store.setDownVersion({
+      downloadedSize: megabytes(loaded),
+      totalSize: megabytes(total),
+      progress: percent(loaded, total),
+    });
   });
   if (result.status !== 200) {
     const close = maskedMessage(TEXT_DOWNLOAD_FAILED);

@@ -1,6 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('the download page opens the download site externally and pushes the home-screen guide', async ({ page, context, sandbox }) => {
+test('the download page opens the download site externally and pushes the home-screen guide', async ({
+  page,
+  context,
+  sandbox,
+}) => {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user') ?? '')).toContain('short_link');
   await page.goto('/#/pages/download/index');
@@ -9,7 +13,10 @@ test('the download page opens the download site externally and pushes the home-s
 
   // The download site is outside the sandbox: answer it here so the opened window keeps its address.
   await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>download</p>' }));
-  const [external] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: '去下载 >' }).click()]);
+  const [external] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: '去下载 >' }).click(),
+  ]);
   const host = new URL(sandbox.url).host;
   await expect.poll(() => external.url()).toContain(`https://${host}/sandbox/download`);
   await external.close();

@@ -1,6 +1,9 @@
 import { expect, seedLogin, test } from './fixtures';
 
-test('the advertisement opens 1000 ms after the home tab shows and, once closed by a logged-in player, stays closed on later shows and after a restart', async ({ page, sandbox }) => {
+test('the advertisement opens 1000 ms after the home tab shows and, once closed by a logged-in player, stays closed on later shows and after a restart', async ({
+  page,
+  sandbox,
+}) => {
   await page.clock.install({ time: new Date('2025-03-05T10:00:00+08:00') });
   await page.clock.pauseAt(new Date('2025-03-05T10:00:01+08:00'));
   await seedLogin(page, sandbox);

@@ -2,7 +2,10 @@ import { expect, seedLogin, test } from './fixtures';
 
 const QUIET = { dayReminder: { isTure: true, time: '', user_id: '' } };
 
-test('a favourite added from "热门" is listed on "收藏" and leaves it at once when removed', async ({ page, sandbox }) => {
+test('a favourite added from "热门" is listed on "收藏" and leaves it at once when removed', async ({
+  page,
+  sandbox,
+}) => {
   await seedLogin(page, sandbox, QUIET);
   await page.goto('/#/pages/tabBar/home/index');
   await page.getByRole('button', { name: '电子', exact: true }).click();
@@ -19,11 +22,17 @@ test('a favourite added from "热门" is listed on "收藏" and leaves it at onc
   await expect(tile).toHaveCount(0);
 });
 
-test('the drawer shows the VIP level and the ID, copies it and switches to "充提"', async ({ page, sandbox, context }) => {
+test('the drawer shows the VIP level and the ID, copies it and switches to "充提"', async ({
+  page,
+  sandbox,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await seedLogin(page, sandbox, QUIET);
   // A level below 2 is shown as 1.
-  await page.route('**/api/vip/level/vipProgress', (route) => route.fulfill({ json: { code: 0, msg: '', data: { nowLevel: 0 } } }));
+  await page.route('**/api/vip/level/vipProgress', (route) =>
+    route.fulfill({ json: { code: 0, msg: '', data: { nowLevel: 0 } } }),
+  );
   await page.goto('/#/pages/tabBar/home/index');
   await page.getByRole('button', { name: '用户菜单' }).click();
   await expect(page.locator('.drawer__vip')).toHaveText('1');

@@ -11,7 +11,8 @@ test.describe('playing from the home tab', () => {
     const api = recordApi(page);
     await page.goto('/#/pages/tabBar/home/index');
     await page.getByRole('button', { name: '电子', exact: true }).click();
-    const slots = () => api.filter((r) => r.url().includes('/api/game/slots/get')).map((r) => new URL(r.url()).searchParams);
+    const slots = () =>
+      api.filter((r) => r.url().includes('/api/game/slots/get')).map((r) => new URL(r.url()).searchParams);
     await expect.poll(() => slots().length).toBe(1);
     const hot = slots()[0];
     expect(hot.get('hot')).toBe('1');
@@ -25,7 +26,10 @@ test.describe('playing from the home tab', () => {
   test('a game opens in the game page; reload, full screen and back to a refreshed balance', async ({ page }) => {
     await page.goto('/#/pages/tabBar/home/index');
     await page.getByRole('button', { name: '电子', exact: true }).click();
-    const tile = page.locator('.home-item').filter({ hasNot: page.locator('.home-item__cover') }).first();
+    const tile = page
+      .locator('.home-item')
+      .filter({ hasNot: page.locator('.home-item__cover') })
+      .first();
     const name = (await tile.locator('.home-item__name').textContent())!.trim();
     const balanceBefore = (await page.locator('.home__amount').textContent())!.trim();
     await tile.locator('.home-item__frame').click();
@@ -61,10 +65,12 @@ test.describe('playing from the home tab', () => {
     const api = recordApi(page);
     await page.goto('/#/pages/tabBar/home/index');
     await page.locator('.goods', { hasText: '体育' }).getByRole('button', { name: /瓦力/ }).click();
-    await expect.poll(() => api.find((r) => r.url().includes('/api/venue/launch'))?.postDataJSON()).toMatchObject({
-      venue_code: 'WALI',
-      game_code: '100',
-    });
+    await expect
+      .poll(() => api.find((r) => r.url().includes('/api/venue/launch'))?.postDataJSON())
+      .toMatchObject({
+        venue_code: 'WALI',
+        game_code: '100',
+      });
     await expect(page).toHaveURL(/gameManage\/game\/index/);
   });
 

@@ -1,12 +1,16 @@
 import { closeAdvert, expect, paths, recordApi, seedLogin, test } from './fixtures';
 
 test.describe('first and later starts', () => {
-  test('a first start with an agent in the address sends it as the invite code and counts down to home', async ({ page }) => {
+  test('a first start with an agent in the address sends it as the invite code and counts down to home', async ({
+    page,
+  }) => {
     const api = recordApi(page);
     await page.clock.install();
     await page.goto('/?agent=123');
     await expect(page.getByText('跳过6s')).toBeVisible();
-    await expect.poll(() => api.find((r) => r.url().includes('/api/merchant/code'))?.url()).toContain('invite_code=123');
+    await expect
+      .poll(() => api.find((r) => r.url().includes('/api/merchant/code'))?.url())
+      .toContain('invite_code=123');
     for (const left of [5, 4, 3, 2, 1]) {
       await page.clock.runFor(1000);
       await expect(page.getByText(`跳过${left}s`)).toBeVisible();
@@ -14,9 +18,9 @@ test.describe('first and later starts', () => {
     await page.clock.runFor(1000);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/index$/);
-    await expect.poll(() => paths(api)).toEqual(
-      expect.arrayContaining(['/api/customer/link', '/api/adsCarousel/info', '/api/venue/list']),
-    );
+    await expect
+      .poll(() => paths(api))
+      .toEqual(expect.arrayContaining(['/api/customer/link', '/api/adsCarousel/info', '/api/venue/list']));
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
     expect(stored).toMatchObject({ agentId: 123, merchantCode: 'NV8888' });
     expect(stored.kfUrl).toContain('/sandbox/chat');
@@ -24,14 +28,18 @@ test.describe('first and later starts', () => {
 
   test('a first start without an invitation sends the default agent id', async ({ page, sandbox }) => {
     await page.goto('/');
-    await expect.poll(async () => (await page.request.get(`${sandbox.url}/sandbox/dev/invites`)).json()).toMatchObject({
-      data: ['0'],
-    });
+    await expect
+      .poll(async () => (await page.request.get(`${sandbox.url}/sandbox/dev/invites`)).json())
+      .toMatchObject({
+        data: ['0'],
+      });
   });
 
   test('a later start asks for no merchant code and checks the version', async ({ page }) => {
     await page.goto('/?agent=7');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('user') ?? '')).toContain('"merchantCode":"NV8888"');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('user') ?? ''))
+      .toContain('"merchantCode":"NV8888"');
     const api = recordApi(page);
     await page.goto('/');
     await expect(page.getByText(/跳过\ds/)).toBeVisible();
@@ -57,7 +65,10 @@ test.describe('first and later starts', () => {
 });
 
 test.describe('state and navigation', () => {
-  test('a restart after login shows the home tab logged in with the stored balance before any reply', async ({ page, sandbox }) => {
+  test('a restart after login shows the home tab logged in with the stored balance before any reply', async ({
+    page,
+    sandbox,
+  }) => {
     await seedLogin(page, sandbox, { dayReminder: { time: '', isTure: true } });
     await page.goto('/#/pages/tabBar/home/index');
     await expect(page.getByText('8888.88')).toBeVisible();

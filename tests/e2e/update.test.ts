@@ -6,7 +6,10 @@ async function firstStart(page: import('@playwright/test').Page) {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('user') ?? '')).toContain('"merchantCode":"NV8888"');
 }
 
-test('a newer server version replaces the start screen by the update page, downloads and restarts', async ({ page, sandbox }) => {
+test('a newer server version replaces the start screen by the update page, downloads and restarts', async ({
+  page,
+  sandbox,
+}) => {
   await firstStart(page);
   await sandbox.setVersion('1.0.9', `${sandbox.url}/sandbox/update/app-1.0.9.wgt?size=5242880&ms=2500`);
   await page.goto('/');
@@ -28,7 +31,10 @@ test('a newer version without a package address says the address is invalid', as
   await expect(page.getByText('下载地址无效')).toBeVisible();
 });
 
-test('a package that answers 404 shows the download failure and stays on the update page', async ({ page, sandbox }) => {
+test('a package that answers 404 shows the download failure and stays on the update page', async ({
+  page,
+  sandbox,
+}) => {
   await firstStart(page);
   await sandbox.setVersion('2.0.0', `${sandbox.url}/sandbox/update/missing.wgt`);
   await page.goto('/');

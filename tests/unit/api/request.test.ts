@@ -111,8 +111,18 @@ describe('replies and failures', () => {
   });
 
   it.each([
-    ['a network failure', () => fetchMock.mockRejectedValue(new TypeError('offline')), '网络异常，请稍后重试', 'network'],
-    ['a reply that is not an envelope', () => fetchMock.mockResolvedValue(new Response('<html>', { status: 502 })), '网络异常，请稍后重试', 'format'],
+    [
+      'a network failure',
+      () => fetchMock.mockRejectedValue(new TypeError('offline')),
+      '网络异常，请稍后重试',
+      'network',
+    ],
+    [
+      'a reply that is not an envelope',
+      () => fetchMock.mockResolvedValue(new Response('<html>', { status: 502 })),
+      '网络异常，请稍后重试',
+      'format',
+    ],
   ])('rejects on %s', async (_name, arrange, text, kind) => {
     arrange();
     await expect(request({ url: '/api/x', method: 'GET' })).rejects.toMatchObject({ kind });

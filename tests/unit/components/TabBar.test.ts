@@ -33,7 +33,10 @@ describe('TabBar', () => {
     ['活动', '/pages/tabBar/eventsManage/index'],
   ])('without a token "%s" switches to its tab', async (text, path) => {
     const bar = mountBar();
-    await bar.findAll('button').find((b) => b.text() === text)!.trigger('click');
+    await bar
+      .findAll('button')
+      .find((b) => b.text() === text)!
+      .trigger('click');
     expect(nav.switchTab).toHaveBeenCalledWith(path);
     expect(openPopup).not.toHaveBeenCalled();
     expect(feedback.haptic).toHaveBeenCalledTimes(1);
@@ -41,7 +44,10 @@ describe('TabBar', () => {
 
   it.each(['充提', '注单', '我的'])('without a token "%s" opens the login popup and stays', async (text) => {
     const bar = mountBar();
-    await bar.findAll('button').find((b) => b.text() === text)!.trigger('click');
+    await bar
+      .findAll('button')
+      .find((b) => b.text() === text)!
+      .trigger('click');
     await flushPromises();
     expect(openPopup).toHaveBeenCalledTimes(1);
     expect(nav.switchTab).not.toHaveBeenCalled();
@@ -51,13 +57,23 @@ describe('TabBar', () => {
   it('with a token "我的" switches to the mine tab', async () => {
     useUserStore().setToken('t');
     const bar = mountBar();
-    await bar.findAll('button').find((b) => b.text() === '我的')!.trigger('click');
+    await bar
+      .findAll('button')
+      .find((b) => b.text() === '我的')!
+      .trigger('click');
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/tabBar/mine/index');
   });
 
   it('shows the selected icon on the current tab only', () => {
-    const icons = mountBar().findAll('img').map((img) => img.attributes('src'));
+    const icons = mountBar()
+      .findAll('img')
+      .map((img) => img.attributes('src'));
     expect(icons[0]).toBe('/static/tabbar/home11.png');
-    expect(icons.slice(1)).toEqual(['/static/tabbar/hd1.png', '/static/tabbar/ct1.png', '/static/tabbar/zd1.png', '/static/tabbar/wd1.png']);
+    expect(icons.slice(1)).toEqual([
+      '/static/tabbar/hd1.png',
+      '/static/tabbar/ct1.png',
+      '/static/tabbar/zd1.png',
+      '/static/tabbar/wd1.png',
+    ]);
   });
 });

@@ -13,6 +13,8 @@ describe('sanitize', () => {
   });
 
   it('keeps ordinary formatting and pictures', () => {
-    expect(sanitize('<p style="color:red"><b>活动</b><img src="/a.png"></p>')).toBe('<p style="color:red"><b>活动</b><img src="/a.png"></p>');
+    expect(sanitize('<p style="color:red"><b>活动</b><img src="/a.png"></p>')).toBe(
+      '<p style="color:red"><b>活动</b><img src="/a.png"></p>',
+    );
   });
 });

@@ -17,7 +17,11 @@ afterEach(() => app.close());
 const post = <T = unknown>(url: string, payload: Record<string, unknown>, headers: Record<string, string> = {}) =>
   call<T>(app, { method: 'POST', url, payload, headers });
 const login = (username: string, password = 'abc123456', visitorId = DEVICE) =>
-  post<{ token?: string; login_ip?: string; login_visitor_id?: string }>('/api/login', { username, password, visitorId });
+  post<{ token?: string; login_ip?: string; login_visitor_id?: string }>('/api/login', {
+    username,
+    password,
+    visitorId,
+  });
 const sendCode = (tag: string, phone = DEMO_PHONE, headers: Record<string, string> = {}) =>
   post('/api/userinfo/phone/veryCode', { tag, phone }, headers);
 const latestCode = async (scene: string, phone = DEMO_PHONE): Promise<string> =>
@@ -59,10 +63,23 @@ describe('registration', () => {
   });
 
   it('logs the new player in with an empty wallet, the phone bound and the password stored hashed', async () => {
-    const reply = await post<{ token: string }>('/api/register', { ...REGISTRATION, password: 'ab!@#$%c', confirmPassword: 'ab!@#$%c' });
+    const reply = await post<{ token: string }>('/api/register', {
+      ...REGISTRATION,
+      password: 'ab!@#$%c',
+      confirmPassword: 'ab!@#$%c',
+    });
     expect(reply.body).toMatchObject({ code: 0, msg: '注册成功' });
-    expect(await material(reply.body.data.token)).toMatchObject({ user_name: 'player88', tel: '13912345678', real_name: '王五', nick_name: '' });
-    const wallet = await call<{ ava_amount: number }>(app, { method: 'POST', url: '/api/wallet/center', headers: bearer(reply.body.data.token) });
+    expect(await material(reply.body.data.token)).toMatchObject({
+      user_name: 'player88',
+      tel: '13912345678',
+      real_name: '王五',
+      nick_name: '',
+    });
+    const wallet = await call<{ ava_amount: number }>(app, {
+      method: 'POST',
+      url: '/api/wallet/center',
+      headers: bearer(reply.body.data.token),
+    });
     expect(wallet.body.data.ava_amount).toBe(0);
     expect(JSON.stringify(app.sandbox.world.players)).not.toContain('ab!@#$%c');
     expect((await login('player88', 'ab!@#$%c')).body.code).toBe(0);
@@ -95,7 +112,12 @@ describe('login', () => {
 
     expect((await sendCode('AbnormalLogon')).body.code).toBe(0);
     const veryCode = await latestCode('AbnormalLogon');
-    const recovered = await post<{ token: string }>('/api/login/abnormal/recover', { username: 'demo02', phone: DEMO_PHONE, veryCode, visitorId: DEVICE });
+    const recovered = await post<{ token: string }>('/api/login/abnormal/recover', {
+      username: 'demo02',
+      phone: DEMO_PHONE,
+      veryCode,
+      visitorId: DEVICE,
+    });
     expect(recovered.body.code).toBe(0);
     expect(await material(recovered.body.data.token)).toMatchObject({ user_name: 'demo02' });
 
@@ -111,13 +133,19 @@ describe('login', () => {
     if (holdFirst) await login('demo02');
     await sendCode('AbnormalLogon', change.phone);
     const veryCode = await latestCode('AbnormalLogon', change.phone);
-    const reply = await post('/api/login/abnormal/recover', { username: 'demo02', veryCode, visitorId: DEVICE, ...change });
+    const reply = await post('/api/login/abnormal/recover', {
+      username: 'demo02',
+      veryCode,
+      visitorId: DEVICE,
+      ...change,
+    });
     expect(reply.body).toEqual({ code: 400, msg, data: null });
   });
 });
 
 describe('SMS codes', () => {
-  const check = (veryCode: string, userName = 'demo02') => post('/api/userinfo/password/forgot', { userName, phone: DEMO_PHONE, veryCode });
+  const check = (veryCode: string, userName = 'demo02') =>
+    post('/api/userinfo/password/forgot', { userName, phone: DEMO_PHONE, veryCode });
 
   it('prints a six-digit code to the sandbox log, the same that the dev helper reads', async () => {
     await sendCode('ForgotPass');
@@ -149,7 +177,13 @@ describe('SMS codes', () => {
     const code = await latestCode('ForgotPass');
     const messages = [];
     for (let i = 0; i < 5; i++) messages.push((await check(otherCode(code))).body.msg);
-    expect(messages).toEqual(['验证码错误，还可尝试4次', '验证码错误，还可尝试3次', '验证码错误，还可尝试2次', '验证码错误，还可尝试1次', '验证码错误次数过多，请重新获取']);
+    expect(messages).toEqual([
+      '验证码错误，还可尝试4次',
+      '验证码错误，还可尝试3次',
+      '验证码错误，还可尝试2次',
+      '验证码错误，还可尝试1次',
+      '验证码错误次数过多，请重新获取',
+    ]);
     expect((await check(code)).body.code).toBe(400);
   });
 
@@ -183,7 +217,11 @@ describe('SMS codes', () => {
 describe('password recovery', () => {
   const passCheck = async (userName = 'demo02') => {
     await sendCode('ForgotPass');
-    return post('/api/userinfo/password/forgot', { userName, phone: DEMO_PHONE, veryCode: await latestCode('ForgotPass') });
+    return post('/api/userinfo/password/forgot', {
+      userName,
+      phone: DEMO_PHONE,
+      veryCode: await latestCode('ForgotPass'),
+    });
   };
   const reset = (userName = 'demo02', newPassword = 'newpass99') =>
     post('/api/userinfo/password/forgot/update', { userName, newPassword, confirmPassword: newPassword });
@@ -219,7 +257,11 @@ describe('password recovery', () => {
     [{ newPassword: 'newpass99', confirmPassword: 'newpass98' }, '两次输入密码不一致!'],
   ])('refuses %j with "%s" and keeps the check for a corrected try', async (body, msg) => {
     await passCheck();
-    expect((await post('/api/userinfo/password/forgot/update', { userName: 'demo02', ...body })).body).toEqual({ code: 400, msg, data: null });
+    expect((await post('/api/userinfo/password/forgot/update', { userName: 'demo02', ...body })).body).toEqual({
+      code: 400,
+      msg,
+      data: null,
+    });
     expect((await reset()).body.code).toBe(0);
   });
 
@@ -228,7 +270,11 @@ describe('password recovery', () => {
     ['an account without that phone', 'demo01', DEMO_PHONE],
   ])('refuses the check for %s with one message', async (_case, userName, phone) => {
     await sendCode('ForgotPass', phone);
-    const reply = await post('/api/userinfo/password/forgot', { userName, phone, veryCode: await latestCode('ForgotPass', phone) });
+    const reply = await post('/api/userinfo/password/forgot', {
+      userName,
+      phone,
+      veryCode: await latestCode('ForgotPass', phone),
+    });
     expect(reply.body).toEqual({ code: 400, msg: '账号与手机号不匹配', data: null });
   });
 });

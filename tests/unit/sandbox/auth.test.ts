@@ -29,32 +29,46 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const request = ([method, url, payload]: Endpoint, headers: Record<string, string> = {}): InjectOptions => ({ method, url, headers, payload });
+const request = ([method, url, payload]: Endpoint, headers: Record<string, string> = {}): InjectOptions => ({
+  method,
+  url,
+  headers,
+  payload,
+});
 
 describe('login-only endpoints', () => {
-  it.each(LOGIN_ONLY)('%s %s answers code 401 "请先登录" without a token, with an unknown one or a non-Bearer header', async (...endpoint) => {
-    for (const headers of [{}, bearer('not-a-token'), { authorization: 'Basic ZGVtbzAxOmFiYzEyMzQ1Ng==' }]) {
-      const reply = await call(app, request(endpoint, headers));
-      expect(reply.status).toBe(200);
-      expect(reply.body).toEqual({ code: 401, msg: '请先登录', data: null });
-    }
-  });
+  it.each(LOGIN_ONLY)(
+    '%s %s answers code 401 "请先登录" without a token, with an unknown one or a non-Bearer header',
+    async (...endpoint) => {
+      for (const headers of [{}, bearer('not-a-token'), { authorization: 'Basic ZGVtbzAxOmFiYzEyMzQ1Ng==' }]) {
+        const reply = await call(app, request(endpoint, headers));
+        expect(reply.status).toBe(200);
+        expect(reply.body).toEqual({ code: 401, msg: '请先登录', data: null });
+      }
+    },
+  );
 
   it('reports a missing login before bad input', async () => {
     const reply = await call(app, { url: '/api/venue/recover' });
     expect(reply.body.code).toBe(401);
   });
 
-  it.each(LOGIN_ONLY.filter(([, url]) => !NO_BARE_SUCCESS.some((part) => url.includes(part))))('%s %s answers code 0 with a valid token', async (...endpoint) => {
-    const token = await loginAs(app);
-    const reply = await call(app, request(endpoint, bearer(token)));
-    expect(reply.body.code).toBe(0);
-  });
+  it.each(LOGIN_ONLY.filter(([, url]) => !NO_BARE_SUCCESS.some((part) => url.includes(part))))(
+    '%s %s answers code 0 with a valid token',
+    async (...endpoint) => {
+      const token = await loginAs(app);
+      const reply = await call(app, request(endpoint, bearer(token)));
+      expect(reply.body.code).toBe(0);
+    },
+  );
 
   it('answers each player with their own profile', async () => {
     const [one, two] = await Promise.all([loginAs(app, 'demo01'), loginAs(app, 'demo02')]);
     const a = await call<{ user_name: string }>(app, { url: '/api/userinfo/material', headers: bearer(one) });
-    const b = await call<{ user_name: string; tel: string }>(app, { url: '/api/userinfo/material', headers: bearer(two) });
+    const b = await call<{ user_name: string; tel: string }>(app, {
+      url: '/api/userinfo/material',
+      headers: bearer(two),
+    });
     expect(a.body.data.user_name).toBe('demo01');
     expect(b.body.data).toMatchObject({ user_name: 'demo02', tel: '13800138000' });
   });

@@ -12,12 +12,23 @@ afterAll(() => app.close());
 describe('reply envelope', () => {
   it('answers a success as HTTP 200 with code 0, a message and the data', async () => {
     const reply = await call(app, { url: '/api/server/version' });
-    expect(reply).toEqual({ status: 200, body: { code: 0, msg: expect.any(String), data: { version: '1.0.8', cdn_url: '' } } });
+    expect(reply).toEqual({
+      status: 200,
+      body: { code: 0, msg: expect.any(String), data: { version: '1.0.8', cdn_url: '' } },
+    });
   });
 
   it.each([
     ['a value that fails its schema', { url: '/api/merchant/code?invite_code=abc' }],
-    ['a body that is not JSON', { method: 'POST' as const, url: '/sandbox/dev/version', headers: { 'content-type': 'application/json' }, payload: '{"version":' }],
+    [
+      'a body that is not JSON',
+      {
+        method: 'POST' as const,
+        url: '/sandbox/dev/version',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"version":',
+      },
+    ],
   ])('answers %s as HTTP 200 with a failure code and a Chinese message', async (_case, request) => {
     const reply = await call(app, request);
     expect(reply.status).toBe(200);
@@ -26,15 +37,23 @@ describe('reply envelope', () => {
     expect(reply.body.msg).toMatch(/[\u4e00-\u9fff]/);
   });
 
-  it.each(['GET', 'POST'] as const)('answers an unknown API path (%s) with HTTP 404 and envelope code 404', async (method) => {
-    const reply = await call(app, { method, url: '/api/no/such/endpoint' });
-    expect(reply.status).toBe(404);
-    expect(reply.body).toMatchObject({ code: 404, data: null });
-  });
+  it.each(['GET', 'POST'] as const)(
+    'answers an unknown API path (%s) with HTTP 404 and envelope code 404',
+    async (method) => {
+      const reply = await call(app, { method, url: '/api/no/such/endpoint' });
+      expect(reply.status).toBe(404);
+      expect(reply.body).toMatchObject({ code: 404, data: null });
+    },
+  );
 
   it('takes a JSON content type with an empty body as an empty record', async () => {
     const token = await loginAs(app);
-    const reply = await call(app, { method: 'POST', url: '/api/wallet/center', headers: { ...bearer(token), 'content-type': 'application/json' }, payload: '' });
+    const reply = await call(app, {
+      method: 'POST',
+      url: '/api/wallet/center',
+      headers: { ...bearer(token), 'content-type': 'application/json' },
+      payload: '',
+    });
     expect(reply.body.code).toBe(0);
   });
 });
@@ -44,12 +63,18 @@ describe('cross-origin calls', () => {
     const response = await app.inject({
       method: 'OPTIONS',
       url: '/api/wallet/center',
-      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(response.statusCode).toBe(204);
     expect(response.headers['access-control-allow-origin']).toBe('*');
     const allowed = String(response.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type', 'x-merchant-code', 'accept-language']));
+    expect(allowed).toEqual(
+      expect.arrayContaining(['authorization', 'content-type', 'x-merchant-code', 'accept-language']),
+    );
   });
 
   it('allows any origin on ordinary replies and failures alike', async () => {
@@ -72,7 +97,10 @@ describe('the API base address', () => {
   });
 
   it('serves HTML to a browser opening it', async () => {
-    const response = await app.inject({ url: '/', headers: { accept: 'text/html,application/xhtml+xml,application/json;q=0.9,*/*;q=0.8' } });
+    const response = await app.inject({
+      url: '/',
+      headers: { accept: 'text/html,application/xhtml+xml,application/json;q=0.9,*/*;q=0.8' },
+    });
     expect(response.headers['content-type']).toContain('text/html');
   });
 

@@ -10,11 +10,15 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const serverVersion = async (): Promise<unknown> => (await call(app, { url: '/api/server/version' })).body.data;
-const setVersion = (payload: unknown) => call(app, { method: 'POST', url: '/sandbox/dev/version', payload: payload as Record<string, unknown> });
+const setVersion = (payload: unknown) =>
+  call(app, { method: 'POST', url: '/sandbox/dev/version', payload: payload as Record<string, unknown> });
 
 describe('server version helper', () => {
   it.each([
-    [{ version: '1.0.9', cdn_url: 'http://127.0.0.1:8080/update/1.0.9.wgt' }, { version: '1.0.9', cdn_url: 'http://127.0.0.1:8080/update/1.0.9.wgt' }],
+    [
+      { version: '1.0.9', cdn_url: 'http://127.0.0.1:8080/update/1.0.9.wgt' },
+      { version: '1.0.9', cdn_url: 'http://127.0.0.1:8080/update/1.0.9.wgt' },
+    ],
     [{ version: '2.0' }, { version: '2.0', cdn_url: '' }],
   ])('makes the version endpoint report %j', async (payload, reported) => {
     expect((await setVersion(payload)).body.code).toBe(0);
@@ -45,28 +49,52 @@ describe('reset helper', () => {
 
     expect(await serverVersion()).toEqual({ version: '1.0.8', cdn_url: '' });
     expect((await call(app, { url: '/sandbox/dev/invites' })).body.data).toEqual([]);
-    expect((await call(app, { method: 'POST', url: '/api/wallet/center', headers: bearer(token) })).body.code).toBe(401);
+    expect((await call(app, { method: 'POST', url: '/api/wallet/center', headers: bearer(token) })).body.code).toBe(
+      401,
+    );
     const fresh = await loginAs(app);
-    expect((await call(app, { method: 'POST', url: '/api/wallet/center', headers: bearer(fresh) })).body.data).toEqual(before);
+    expect((await call(app, { method: 'POST', url: '/api/wallet/center', headers: bearer(fresh) })).body.data).toEqual(
+      before,
+    );
   });
 });
 
 describe('reset of later state', () => {
   it('forgets SMS codes, favourites and game sessions, and puts the clock back', async () => {
     const auth = bearer(await loginAs(app));
-    await call(app, { method: 'POST', url: '/api/userinfo/phone/veryCode', payload: { tag: 'ForgotPass', phone: '13800138000' } });
+    await call(app, {
+      method: 'POST',
+      url: '/api/userinfo/phone/veryCode',
+      payload: { tag: 'ForgotPass', phone: '13800138000' },
+    });
     await call(app, { method: 'POST', url: '/api/game/user/collect/add', headers: auth, payload: { id: 1 } });
-    const launch = await call<{ gameUrl: string }>(app, { method: 'POST', url: '/api/venue/launch', headers: auth, payload: { venue_code: 'BGZR' } });
-    const moved = await call<{ now_ms: number }>(app, { method: 'POST', url: '/sandbox/dev/clock', payload: { advance_ms: 3_600_000 } });
+    const launch = await call<{ gameUrl: string }>(app, {
+      method: 'POST',
+      url: '/api/venue/launch',
+      headers: auth,
+      payload: { venue_code: 'BGZR' },
+    });
+    const moved = await call<{ now_ms: number }>(app, {
+      method: 'POST',
+      url: '/sandbox/dev/clock',
+      payload: { advance_ms: 3_600_000 },
+    });
 
     await call(app, { method: 'POST', url: '/sandbox/dev/reset' });
 
-    expect((await call(app, { url: '/sandbox/dev/sms?phone=13800138000' })).body).toMatchObject({ code: 404, data: null });
+    expect((await call(app, { url: '/sandbox/dev/sms?phone=13800138000' })).body).toMatchObject({
+      code: 404,
+      data: null,
+    });
     const fresh = bearer(await loginAs(app));
     expect((await call(app, { url: '/api/game/user/collect/list', headers: fresh })).body.data).toEqual([]);
     const game = new URL(launch.body.data.gameUrl);
     expect((await app.inject({ url: `${game.pathname}${game.search}` })).statusCode).toBe(404);
-    const clock = await call<{ now_ms: number }>(app, { method: 'POST', url: '/sandbox/dev/clock', payload: { advance_ms: 0 } });
+    const clock = await call<{ now_ms: number }>(app, {
+      method: 'POST',
+      url: '/sandbox/dev/clock',
+      payload: { advance_ms: 0 },
+    });
     expect(clock.body.data.now_ms).toBeLessThan(moved.body.data.now_ms - 3_000_000);
   });
 });

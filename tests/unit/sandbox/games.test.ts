@@ -34,12 +34,20 @@ const addFavourite = (game: SlotGame, headers = auth) =>
     method: 'POST',
     url: '/api/game/user/collect/add',
     headers,
-    payload: { id: game.id, venue_code: game.venue_code, venue_type: game.venue_type, game_code: game.game_code, game_name: game.game_name, img_icon: game.img_icon },
+    payload: {
+      id: game.id,
+      venue_code: game.venue_code,
+      venue_type: game.venue_type,
+      game_code: game.game_code,
+      game_name: game.game_name,
+      img_icon: game.img_icon,
+    },
   });
 const launch = (payload: Record<string, unknown>, headers = auth) =>
   call<{ gameUrl: string }>(app, { method: 'POST', url: '/api/venue/launch', headers, payload });
 const balance = async (headers = auth): Promise<number> =>
-  (await call<{ ava_amount: number }>(app, { method: 'POST', url: '/api/wallet/center', headers })).body.data.ava_amount;
+  (await call<{ ava_amount: number }>(app, { method: 'POST', url: '/api/wallet/center', headers })).body.data
+    .ava_amount;
 
 describe('slot games', () => {
   it('answers every game without parameters or a login, with its picture on the image host', async () => {
@@ -80,10 +88,13 @@ describe('slot games', () => {
     expect(new Set(games.map((g) => `${g.venue_code}:${g.is_maintain}`))).toEqual(new Set(['MTQP:1', 'PGDZ:0']));
   });
 
-  it.each<Record<string, string>>([{ hot: '2' }, { venue_type: 'casino' }, { venue_code: 'PG DZ' }])('refuses the query %j', async (query) => {
-    const reply = await call(app, { url: `/api/game/slots/get?${new URLSearchParams(query)}` });
-    expect(reply.body).toMatchObject({ code: 400, data: null });
-  });
+  it.each<Record<string, string>>([{ hot: '2' }, { venue_type: 'casino' }, { venue_code: 'PG DZ' }])(
+    'refuses the query %j',
+    async (query) => {
+      const reply = await call(app, { url: `/api/game/slots/get?${new URLSearchParams(query)}` });
+      expect(reply.body).toMatchObject({ code: 400, data: null });
+    },
+  );
 });
 
 describe('home notices', () => {
@@ -137,7 +148,10 @@ describe('favourites', () => {
 describe('venue launch', () => {
   it('answers the sandbox game page on the host the app reached, with a game session instead of the token', async () => {
     const [game] = await slots({ venue_code: 'PGDZ' });
-    const reply = await launch({ venue_code: 'PGDZ', game_code: game.game_code, tableId: game.id, gtype: game.gtype }, { ...auth, host: '127.0.0.1:8123' });
+    const reply = await launch(
+      { venue_code: 'PGDZ', game_code: game.game_code, tableId: game.id, gtype: game.gtype },
+      { ...auth, host: '127.0.0.1:8123' },
+    );
     const url = new URL(reply.body.data.gameUrl);
     expect(`${url.origin}${url.pathname}`).toBe('http://127.0.0.1:8123/sandbox/game');
     expect(reply.body.data.gameUrl).not.toContain(auth.authorization.slice('Bearer '.length));
@@ -168,10 +182,18 @@ describe('sandbox game page', () => {
     const { gameUrl } = (await launch({ venue_code: 'PGDZ', tableId: game.id }, headers)).body.data;
     const url = new URL(gameUrl);
     const response = await app.inject({ url: `${url.pathname}${url.search}` });
-    return { session: url.searchParams.get('session') ?? '', html: response.body, csp: String(response.headers['content-security-policy']) };
+    return {
+      session: url.searchParams.get('session') ?? '',
+      html: response.body,
+      csp: String(response.headers['content-security-policy']),
+    };
   };
   const bet = (session: string, amount: number) =>
-    call<{ win: boolean; net_amount: number; balance: number }>(app, { method: 'POST', url: '/sandbox/game/bet', payload: { session, amount } });
+    call<{ win: boolean; net_amount: number; balance: number }>(app, {
+      method: 'POST',
+      url: '/sandbox/game/bet',
+      payload: { session, amount },
+    });
 
   it('shows the game name escaped, the balance and bet buttons, under a policy that allows only its own calls', async () => {
     app.sandbox.world.games.find((g) => g.venue_code === 'PGDZ')!.game_name = '<img src=x onerror=alert(1)>';
@@ -197,7 +219,13 @@ describe('sandbox game page', () => {
     expect(await balance()).toBeCloseTo(expected, 2);
     const bets = app.sandbox.world.bets;
     expect(bets).toHaveLength(6);
-    expect(bets[0]).toMatchObject({ player_id: 10001, venue_code: 'PGDZ', game_code: '1001', bet_cents: 1000, settled: true });
+    expect(bets[0]).toMatchObject({
+      player_id: 10001,
+      venue_code: 'PGDZ',
+      game_code: '1001',
+      bet_cents: 1000,
+      settled: true,
+    });
     expect(new Set(bets.map((b) => Math.sign(b.net_cents)))).toEqual(new Set([1, -1]));
   });
 

@@ -22,7 +22,11 @@ export async function call<T = unknown>(app: FastifyInstance, options: InjectOpt
 
 /** A token for a demo account, through the dev helper. */
 export async function loginAs(app: FastifyInstance, userName = 'demo01'): Promise<string> {
-  const reply = await call<{ token: string }>(app, { method: 'POST', url: '/sandbox/dev/token', payload: { user_name: userName } });
+  const reply = await call<{ token: string }>(app, {
+    method: 'POST',
+    url: '/sandbox/dev/token',
+    payload: { user_name: userName },
+  });
   return reply.body.data.token;
 }
 

@@ -41,7 +41,10 @@ describe('merchant code', () => {
 
 describe('customer-service link', () => {
   it('builds the chat and download addresses from the host the app reached', async () => {
-    const reply = await call<Record<string, string>>(app, { url: '/api/customer/link', headers: { host: '127.0.0.1:8123' } });
+    const reply = await call<Record<string, string>>(app, {
+      url: '/api/customer/link',
+      headers: { host: '127.0.0.1:8123' },
+    });
     const { link, short_link, banner_img, logo_img } = reply.body.data;
     const chat = new URL(link);
     expect(chat.origin).toBe('http://127.0.0.1:8123');

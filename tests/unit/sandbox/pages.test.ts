@@ -51,13 +51,16 @@ describe('customer-service chat page', () => {
     expect(html).toContain(`<img id="visitor-avatar" src="${src}"`);
   });
 
-  it.each(['javascript:alert(1)', '/img/../x.png', '//evil.example/a.png', 'data:image/svg+xml,<svg onload=alert(1)>', '" onerror="alert(1)'])(
-    'shows no picture for the avatar %s',
-    async (avatar) => {
-      const html = await page('/sandbox/chat', { visiter_name: '小诺', avatar });
-      expect(html).not.toMatch(/<img\b/i);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    '/img/../x.png',
+    '//evil.example/a.png',
+    'data:image/svg+xml,<svg onload=alert(1)>',
+    '" onerror="alert(1)',
+  ])('shows no picture for the avatar %s', async (avatar) => {
+    const html = await page('/sandbox/chat', { visiter_name: '小诺', avatar });
+    expect(html).not.toMatch(/<img\b/i);
+  });
 
   it('lets only its own inline script run', async () => {
     const response = await app.inject({ url: '/sandbox/chat' });
@@ -75,28 +78,36 @@ describe('payment page', () => {
 });
 
 describe('image host', () => {
-  it.each(['/img/venue/PGDZ/elecgame.png', '/img/game/PGDZ/1001.jpg', '/img/banner/home-1.gif', '/img/avatar/1.png', '/img/anything/else.svg'])(
-    'draws %s as the same SVG on every request',
-    async (url) => {
-      const [a, b] = await Promise.all([app.inject({ url }), app.inject({ url })]);
-      expect(a.statusCode).toBe(200);
-      expect(a.headers['content-type']).toContain('image/svg+xml');
-      expect(a.body.startsWith('<svg')).toBe(true);
-      expect(a.body).toBe(b.body);
-    },
-  );
+  it.each([
+    '/img/venue/PGDZ/elecgame.png',
+    '/img/game/PGDZ/1001.jpg',
+    '/img/banner/home-1.gif',
+    '/img/avatar/1.png',
+    '/img/anything/else.svg',
+  ])('draws %s as the same SVG on every request', async (url) => {
+    const [a, b] = await Promise.all([app.inject({ url }), app.inject({ url })]);
+    expect(a.statusCode).toBe(200);
+    expect(a.headers['content-type']).toContain('image/svg+xml');
+    expect(a.body.startsWith('<svg')).toBe(true);
+    expect(a.body).toBe(b.body);
+  });
 
   it('draws different paths differently', async () => {
-    const [a, b] = await Promise.all([app.inject({ url: '/img/venue/PGDZ/elecgame.png' }), app.inject({ url: '/img/venue/CQ9/elecgame.png' })]);
+    const [a, b] = await Promise.all([
+      app.inject({ url: '/img/venue/PGDZ/elecgame.png' }),
+      app.inject({ url: '/img/venue/CQ9/elecgame.png' }),
+    ]);
     expect(a.body).not.toBe(b.body);
   });
 
-  it.each(['/img/venue/missing.png', '/img/game/PGDZ/missing-1001.png', '/img/venue/PGDZ/elecgame.txt', '/img/venue/PGDZ'])(
-    'answers %s with 404',
-    async (url) => {
-      expect((await app.inject({ url })).statusCode).toBe(404);
-    },
-  );
+  it.each([
+    '/img/venue/missing.png',
+    '/img/game/PGDZ/missing-1001.png',
+    '/img/venue/PGDZ/elecgame.txt',
+    '/img/venue/PGDZ',
+  ])('answers %s with 404', async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(404);
+  });
 
   it('writes text from the path as text', async () => {
     const response = await app.inject({ url: `/img/x/${encodeURIComponent('<script>a</script>')}.png` });

@@ -39,13 +39,19 @@ describe('update package host', () => {
     expect(arrivals[arrivals.length - 1]).toBeGreaterThanOrEqual(380);
   });
 
-  it.each(['/sandbox/update/missing-1.0.9.wgt', '/sandbox/update/1.0.9.wgt?status=404'])('answers %s with 404', async (url) => {
-    expect((await app.inject({ url })).statusCode).toBe(404);
-  });
+  it.each(['/sandbox/update/missing-1.0.9.wgt', '/sandbox/update/1.0.9.wgt?status=404'])(
+    'answers %s with 404',
+    async (url) => {
+      expect((await app.inject({ url })).statusCode).toBe(404);
+    },
+  );
 
-  it.each(['size=-1', `size=${65 * 1024 * 1024}`, 'ms=60000', 'size=abc'])('answers the query %s with 400 instead of a package', async (query) => {
-    const response = await app.inject({ url: `/sandbox/update/1.0.9.wgt?${query}` });
-    expect(response.statusCode).toBe(400);
-    expect(response.headers['content-type']).toContain('text/plain');
-  });
+  it.each(['size=-1', `size=${65 * 1024 * 1024}`, 'ms=60000', 'size=abc'])(
+    'answers the query %s with 400 instead of a package',
+    async (query) => {
+      const response = await app.inject({ url: `/sandbox/update/1.0.9.wgt?${query}` });
+      expect(response.statusCode).toBe(400);
+      expect(response.headers['content-type']).toContain('text/plain');
+    },
+  );
 });

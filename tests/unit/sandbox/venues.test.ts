@@ -19,7 +19,27 @@ interface Venue {
   game_type_img: Entry[];
 }
 
-const BET_RECORD_ORDER = ['NorvoZR', 'TYQP', 'PGDZ', 'CQ9', 'JDB', 'WALI', 'KYQP', 'WUGDZ', 'FGDZ', 'LYQP', 'MTQP', 'MGDZ', 'FBTY', 'HGTY', 'VRCP', 'VGQP', 'DBDJ', 'BGZR', 'BBIN'];
+const BET_RECORD_ORDER = [
+  'NorvoZR',
+  'TYQP',
+  'PGDZ',
+  'CQ9',
+  'JDB',
+  'WALI',
+  'KYQP',
+  'WUGDZ',
+  'FGDZ',
+  'LYQP',
+  'MTQP',
+  'MGDZ',
+  'FBTY',
+  'HGTY',
+  'VRCP',
+  'VGQP',
+  'DBDJ',
+  'BGZR',
+  'BBIN',
+];
 const PRIORITY: Record<string, string[]> = {
   elecgame: ['PGDZ', 'CQ9', 'JDB', 'WUGDZ', 'FGDZ', 'TYQP', 'KYQP', 'LYQP', 'MTQP', 'MGDZ'],
   chess: ['KYQP', 'TYQP', 'LYQP', 'WALI', 'FGDZ', 'MTQP', 'JDB', 'MGDZ'],

@@ -45,7 +45,11 @@ describe('venue recovery', () => {
     const before = await walletCenter();
     const reply = await call<{ amount: number }>(app, { url: '/api/venue/recoverall', headers: auth });
     expect(reply.body.data.amount).toBeCloseTo(before.venue_amount, 2);
-    expect(await walletCenter()).toMatchObject({ ava_amount: before.total_amount, venue_amount: 0, total_amount: before.total_amount });
+    expect(await walletCenter()).toMatchObject({
+      ava_amount: before.total_amount,
+      venue_amount: 0,
+      total_amount: before.total_amount,
+    });
   });
 
   it.each([
@@ -62,7 +66,11 @@ describe('venue recovery', () => {
 
 describe('payment channels', () => {
   it('lists deposit channels with a code, a type, a name, an icon path and a hot flag', async () => {
-    const reply = await call<Record<string, unknown>[]>(app, { method: 'POST', url: '/api/recharge/channel', headers: auth });
+    const reply = await call<Record<string, unknown>[]>(app, {
+      method: 'POST',
+      url: '/api/recharge/channel',
+      headers: auth,
+    });
     expect(reply.body.data.length).toBeGreaterThan(0);
     for (const channel of reply.body.data) {
       expect(channel).toMatchObject({

@@ -8,7 +8,12 @@ const api = vi.hoisted(() => ({
   fetchWithdrawChannels: vi.fn(),
 }));
 const nav = vi.hoisted(() => ({ switchTab: vi.fn(async () => undefined) }));
-const feedback = vi.hoisted(() => ({ successToast: vi.fn(), toast: vi.fn(), beginLoading: vi.fn(), endLoading: vi.fn() }));
+const feedback = vi.hoisted(() => ({
+  successToast: vi.fn(),
+  toast: vi.fn(),
+  beginLoading: vi.fn(),
+  endLoading: vi.fn(),
+}));
 
 vi.mock('@/api', () => ({ ApiClient: api }));
 vi.mock('@/platform/navigator', () => nav);

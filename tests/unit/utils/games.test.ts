@@ -2,8 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { SlotGame, Venue } from '@/api/types';
 import { markMaintenance, searchGames } from '@/utils/games';
 
-const venue = (venue_code: string, is_maintain: number | boolean = 0): Venue => ({ venue_code, venue_name: venue_code, game_type: 'elecgame', is_maintain });
-const game = (venue_code: string, is_maintain: number | boolean = 0, name = 'x'): SlotGame => ({ venue_code, is_maintain, game_name: name });
+const venue = (venue_code: string, is_maintain: number | boolean = 0): Venue => ({
+  venue_code,
+  venue_name: venue_code,
+  game_type: 'elecgame',
+  is_maintain,
+});
+const game = (venue_code: string, is_maintain: number | boolean = 0, name = 'x'): SlotGame => ({
+  venue_code,
+  is_maintain,
+  game_name: name,
+});
 
 describe('markMaintenance', () => {
   const venues = [venue('PGDZ'), venue('CQ9', 1), venue('JDB', true)];

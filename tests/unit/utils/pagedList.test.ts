@@ -6,7 +6,10 @@ import { PagedList } from '@/utils';
 type Fetch = (body?: RequestBody) => Promise<ApiResponse<unknown>>;
 
 /** A backend of `count` numbered items, answering in the given envelope shape. */
-function backend(count: number, shape: (items: number[]) => Partial<ApiResponse<unknown>> = (list) => ({ data: { list }, count })) {
+function backend(
+  count: number,
+  shape: (items: number[]) => Partial<ApiResponse<unknown>> = (list) => ({ data: { list }, count }),
+) {
   return vi.fn<Fetch>(async (body) => {
     const { current = 1, pageSize = 15 } = body as { current: number; pageSize: number };
     const items = Array.from({ length: count }, (_, i) => i + 1).slice((current - 1) * pageSize, current * pageSize);
@@ -39,7 +42,12 @@ describe('PagedList', () => {
   });
 
   it('takes the totals of the query', async () => {
-    const fetchFun = vi.fn<Fetch>(async () => ({ code: 0, msg: '', data: { list: [1], totalBetAmount: 50, totalNetAmount: -7 }, count: 1 }));
+    const fetchFun = vi.fn<Fetch>(async () => ({
+      code: 0,
+      msg: '',
+      data: { list: [1], totalBetAmount: 50, totalNetAmount: -7 },
+      count: 1,
+    }));
     const { pager, resetPage } = PagedList({ fetchFun });
     await resetPage();
     expect([pager.totalBetAmount, pager.totalNetAmount]).toEqual([50, -7]);

@@ -7,7 +7,13 @@ function entry(venue_code: string, game_type: string): VenueEntry {
 }
 
 function venue(venue_code: string, game_type: string, is_maintain = 0, types = game_type.split(',')): Venue {
-  return { venue_code, venue_name: venue_code, game_type, is_maintain, game_type_img: types.map((t) => entry(venue_code, t)) };
+  return {
+    venue_code,
+    venue_name: venue_code,
+    game_type,
+    is_maintain,
+    game_type_img: types.map((t) => entry(venue_code, t)),
+  };
 }
 
 const codes = (list: Array<{ venue_code: string }>) => list.map((item) => item.venue_code);
@@ -53,11 +59,7 @@ describe('groupVenueGames', () => {
   });
 
   it('skips venues without entries and types without a matching entry', () => {
-    const rows = [
-      { ...venue('A', 'chess'), game_type_img: [] },
-      venue('B', 'chess', 0, ['fish']),
-      venue('C', 'chess'),
-    ];
+    const rows = [{ ...venue('A', 'chess'), game_type_img: [] }, venue('B', 'chess', 0, ['fish']), venue('C', 'chess')];
     const { allLits } = groupVenueGames(rows);
     expect(allLits).toEqual([{ game_type: 'chess', list: [expect.objectContaining({ venue_code: 'C' })] }]);
   });
