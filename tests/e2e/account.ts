@@ -40,3 +40,13 @@ export async function registerPlayer(
 export function topPage(page: Page) {
   return page.locator('[data-page]:visible');
 }
+
+/** Logs in through the form of the login page on top; `remember` ticks "记住密码". */
+export async function logIn(page: Page, username: string, password: string, remember = false): Promise<void> {
+  const form = topPage(page);
+  await form.getByPlaceholder('请输入账号').fill(username);
+  await form.getByPlaceholder('请输入密码').fill(password);
+  const box = form.getByRole('checkbox', { name: '记住密码' });
+  if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}

@@ -1,3 +1,4 @@
+import { HOME_URL, LOGIN_URL, logIn } from './account';
 import { expect, seedLogin, test } from './fixtures';
 
 test('the advertisement opens 1000 ms after the home tab shows and, once closed by a logged-in player, stays closed on later shows and after a restart', async ({
@@ -52,4 +53,34 @@ test('a logged-out player sees the advertisement on every show of the home tab',
   await page.clock.runFor(1100);
   await expect(popup).toBeVisible();
   await page.clock.runFor(400); // the opening animation
+});
+
+test('after "今日不再提醒" the advertisement stays closed at a login the same day and opens at a login the next day', async ({
+  page,
+}) => {
+  const popup = page.locator('.advert');
+  await page.clock.install({ time: new Date('2025-03-05T10:00:00+08:00') });
+
+  async function logInAndShowHome() {
+    await page.goto(LOGIN_URL);
+    await logIn(page, 'demo01', 'abc123456');
+    await expect(page.getByText('登录成功')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(page).toHaveURL(HOME_URL);
+    await page.clock.runFor(1500);
+  }
+
+  await logInAndShowHome();
+  await expect(popup).toBeVisible();
+  await page.getByText('今日不再提醒').click();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.clock.runFor(400);
+  await expect(popup).toBeHidden();
+
+  await logInAndShowHome();
+  await expect(popup).toBeHidden();
+
+  await page.clock.setSystemTime(new Date('2025-03-06T09:00:00+08:00'));
+  await logInAndShowHome();
+  await expect(popup).toBeVisible();
 });

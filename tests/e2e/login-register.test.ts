@@ -25,6 +25,9 @@ test.describe('registration', () => {
     await expect.poll(async () => (await storedUser(page)).token).toBeTruthy();
     await page.clock.runFor(2000);
     await expect(page).toHaveURL(HOME_URL);
+    // Logged in: the bar shows the new player's balance instead of "登录" and "注册".
+    await expect(page.locator('.home__amount')).toHaveText('0.00');
+    await expect(page.getByRole('button', { name: '注册' })).toHaveCount(0);
   });
 
   test('the rules show their messages on blur and keep the form from being sent', async ({ page }) => {

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { HOME_URL, LOGIN_URL, storedUser } from './account';
-
-/** Logs in through the form; `remember` ticks "记住密码". */
-async function logIn(page: Page, username: string, password: string, remember: boolean) {
-  await page.getByPlaceholder('请输入账号').fill(username);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  const box = page.getByRole('checkbox', { name: '记住密码' });
-  if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
+import { HOME_URL, LOGIN_URL, logIn, storedUser } from './account';
 
 /** Opens the login page in a fresh tab of the same browser, with the token removed from storage. */
 async function reopenLoggedOut(page: Page): Promise<Page> {
