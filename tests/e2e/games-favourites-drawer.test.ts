@@ -9,13 +9,13 @@ test('a favourite added from "热门" is listed on "收藏" and leaves it at onc
   await seedLogin(page, sandbox, QUIET);
   await page.goto('/#/pages/tabBar/home/index');
   await page.getByRole('button', { name: '电子', exact: true }).click();
-  const first = page.locator('.home-item').first();
-  const name = (await first.locator('.home-item__name').textContent())!.trim();
+  const first = page.locator('.game-tile').first();
+  const name = (await first.locator('.game-tile__name').textContent())!.trim();
   await first.getByRole('button', { name: '收藏' }).click();
   await expect(page.getByText('收藏成功！')).toBeVisible();
 
   await page.locator('.home__group', { hasText: '收藏' }).click();
-  const tile = page.locator('.home-item', { hasText: name });
+  const tile = page.locator('.game-tile', { hasText: name });
   await expect(tile).toBeVisible();
   await tile.getByRole('button', { name: '取消收藏' }).click();
   await expect(page.getByText('删除成功！')).toBeVisible();

@@ -15,7 +15,7 @@ test.describe('home tab, logged out', () => {
     await expect(popup).toBeHidden();
 
     await page.getByRole('button', { name: '电子', exact: true }).click();
-    const tile = page.locator('.home-item__frame').first();
+    const tile = page.locator('.game-tile__frame').first();
     await tile.click();
     await expect(popup).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
@@ -38,8 +38,8 @@ test.describe('home tab, logged out', () => {
   test('"体育" shows venue cards without a group bar', async ({ page }) => {
     await page.getByRole('button', { name: '体育', exact: true }).click();
     await expect(page.getByRole('button', { name: /体育|瓦力/ }).first()).toBeVisible();
-    await expect(page.locator('.home-item__frame--card').first()).toBeVisible();
+    await expect(page.locator('.game-tile__frame--card').first()).toBeVisible();
     await expect(page.locator('.home__groups')).toHaveCount(0);
-    await expect(page.locator('.home-item__star')).toHaveCount(0);
+    await expect(page.locator('.game-tile__star')).toHaveCount(0);
   });
 });

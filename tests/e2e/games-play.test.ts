@@ -27,12 +27,12 @@ test.describe('playing from the home tab', () => {
     await page.goto('/#/pages/tabBar/home/index');
     await page.getByRole('button', { name: '电子', exact: true }).click();
     const tile = page
-      .locator('.home-item')
-      .filter({ hasNot: page.locator('.home-item__cover') })
+      .locator('.game-tile')
+      .filter({ hasNot: page.locator('.game-tile__cover') })
       .first();
-    const name = (await tile.locator('.home-item__name').textContent())!.trim();
+    const name = (await tile.locator('.game-tile__name').textContent())!.trim();
     const balanceBefore = (await page.locator('.home__amount').textContent())!.trim();
-    await tile.locator('.home-item__frame').click();
+    await tile.locator('.game-tile__frame').click();
 
     await expect(page).toHaveURL(/#\/pages\/gameManage\/game\/index\?title=/);
     await expect(page.getByRole('heading', { name })).toBeVisible();
@@ -84,9 +84,9 @@ test.describe('playing from the home tab', () => {
     const api = recordApi(page);
     await page.goto('/#/pages/tabBar/home/index');
     await page.getByRole('button', { name: '电子', exact: true }).click();
-    const down = page.locator('.home-item', { has: page.getByText('维护中...') }).first();
+    const down = page.locator('.game-tile', { has: page.getByText('维护中...') }).first();
     await expect(down).toBeVisible();
-    await down.locator('.home-item__frame').click();
+    await down.locator('.game-tile__frame').click();
     await page.waitForTimeout(500);
     expect(api.filter((r) => r.url().includes('/api/venue/launch'))).toHaveLength(0);
   });
