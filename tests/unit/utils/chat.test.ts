@@ -31,6 +31,16 @@ describe('chatAddress', () => {
     expect(chatAddress(LINK, userInfo)).toBe(LINK + suffix);
   });
 
+  it('starts the query with "?" on a link that has none', () => {
+    const address = new URL(chatAddress('https://kf.test/chat', { user_id: 7, nick_name: 'Neo' }));
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      visiter_id: '7',
+      visiter_name: 'Neo',
+      avatar: '',
+      groupid: '0',
+    });
+  });
+
   it('is the suffix alone without a link', () => {
     expect(chatAddress('', null)).toBe('&visiter_id=&visiter_name=&avatar=&groupid=0');
   });
