@@ -14,7 +14,7 @@ interface Vocabulary {
   weight: number;
 }
 
-const VOCABULARY: Record<'elecgame' | 'chess' | 'fish', Vocabulary> = {
+const VOCABULARY: Record<'elecgame' | 'chess' | 'fish' | 'lottery', Vocabulary> = {
   elecgame: {
     gtype: 'slot',
     weight: 4,
@@ -131,6 +131,28 @@ const VOCABULARY: Record<'elecgame' | 'chess' | 'fish', Vocabulary> = {
       ['钓鱼', 'diaoyu'],
       ['捕鱼达人', 'buyudaren'],
       ['寻宝', 'xunbao'],
+    ],
+  },
+  lottery: {
+    gtype: 'lottery',
+    weight: 1,
+    first: [
+      ['重庆', 'chongqing'],
+      ['极速', 'jisu'],
+      ['腾讯', 'tengxun'],
+      ['北京', 'beijing'],
+      ['澳洲', 'aozhou'],
+      ['江苏', 'jiangsu'],
+      ['台湾', 'taiwan'],
+      ['河内', 'henei'],
+    ],
+    second: [
+      ['时时彩', 'shishicai'],
+      ['赛车', 'saiche'],
+      ['快三', 'kuaisan'],
+      ['飞艇', 'feiting'],
+      ['分分彩', 'fenfencai'],
+      ['快乐8', 'kuaile8'],
     ],
   },
 };

@@ -73,7 +73,7 @@ export function seedVenues(): Venue[] {
 
 /** The (venue, type) pairs that list games of their own; the other types launch the venue directly. */
 export function gameListingPairs(venues: readonly Venue[]): { venue: Venue; type: GameType }[] {
-  const listed: readonly GameType[] = ['elecgame', 'chess', 'fish'];
+  const listed: readonly GameType[] = ['elecgame', 'chess', 'fish', 'lottery'];
   return venues.flatMap((venue) =>
     venue.game_type_img
       .filter((entry) => listed.includes(entry.game_type))
