@@ -50,16 +50,24 @@ function present(show: (vant: ToastModule) => ToastWrapperInstance): () => void 
   };
 }
 
+/** The message toast on screen: a new message replaces it (the loading indicator stays apart). */
+let closeMessage: (() => void) | null = null;
+
+function message(show: (vant: ToastModule) => ToastWrapperInstance): void {
+  closeMessage?.();
+  closeMessage = present(show);
+}
+
 /** A plain text toast. */
-export function toast(message: string, duration = TOAST_MS): void {
-  if (!message) return;
-  present((vant) => vant.showToast({ message, duration, wordBreak: 'break-word' }));
+export function toast(text: string, duration = TOAST_MS): void {
+  if (!text) return;
+  message((vant) => vant.showToast({ message: text, duration, wordBreak: 'break-word' }));
 }
 
 /** A toast with the success icon. */
-export function successToast(message: string, duration = TOAST_MS): void {
-  if (!message) return;
-  present((vant) => vant.showSuccessToast({ message, duration }));
+export function successToast(text: string, duration = TOAST_MS): void {
+  if (!text) return;
+  message((vant) => vant.showSuccessToast({ message: text, duration }));
 }
 
 /** A masked message without icon that stays until closed. */
