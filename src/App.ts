@@ -2,17 +2,17 @@
  * `App`, the application object: the launch sequence that runs once per process start,
  * the show and hide hooks, and the update check.
  */
-import { ApiClient } from '@/api';
+import { ApiClient, isOk } from '@/api';
 import { envConfigs } from '@/config';
+import { UPDATE_PATH } from '@/paths';
 import { getInstallData } from '@/platform/attribution';
 import { debug } from '@/platform/debug';
 import { installedVersion } from '@/platform/runtime';
 import { lockOrientation } from '@/platform/screen';
 import { useUserStore } from '@/store';
-import { goPage, loadVenueData } from '@/utils';
+import { goPage, GoMode, loadVenueData } from '@/utils';
 import { startUpdate } from '@/utils/update';
 
-export const UPDATE_PATH = '/pages/version/index';
 const ATTRIBUTION_LIMIT_MS = 8000;
 
 /** Compares two dotted versions: 1 when a is newer, -1 when b is newer, 0 when equal. */
@@ -36,13 +36,13 @@ export function compares(a: string | number = '0', b: string | number = '0'): -1
 /** Asks the server for its version; a newer one replaces the current page by the update page. */
 export async function checkUpdate(): Promise<void> {
   const reply = await ApiClient.fetchServerVersion();
-  if (reply.code !== 0) return;
+  if (!isOk(reply)) return;
   const store = useUserStore();
   const version = reply.data?.version ?? null;
   store.setVersion(version);
   if (!version) return;
   if (compares(version, await installedVersion()) === 1) {
-    goPage(UPDATE_PATH, 2);
+    goPage(UPDATE_PATH, GoMode.Replace);
     startUpdate({ downUrl: reply.data?.cdn_url, version });
   }
 }
@@ -64,7 +64,7 @@ export function loadMerchantLinks(): void {
 /** Fetches the merchant code with the invitation; on success loads the links and the venues. */
 export async function init(params: { invite_code: number }): Promise<void> {
   const reply = await ApiClient.fetchMerchantCode({ ...params });
-  const code = reply.code === 0 ? reply.data?.merchant_code : undefined;
+  const code = isOk(reply) ? reply.data?.merchant_code : undefined;
   if (!code) return;
   useUserStore().setMerchantCode(code);
   loadMerchantLinks();

@@ -26,6 +26,6 @@ function build(): ApiClientType {
 
 export const ApiClient: ApiClientType = build();
 
-export { request, configureRequest, RequestError, silenceReportedFailures } from './request';
+export { request, configureRequest, isOk, CODE_ABNORMAL_LOGIN, RequestError, silenceReportedFailures } from './request';
 export type { ApiResponse, RequestBody, RequestOptions } from './request';
 export * from './types';

@@ -45,6 +45,11 @@ export const TIMEOUT_MS = 60000;
 export const CODE_OK = 0;
 export const CODE_LOGIN_EXPIRED = 401;
 export const CODE_ABNORMAL_LOGIN = 100011;
+/** True for a reply that succeeded: `code` 0. */
+export function isOk(reply: Pick<ApiResponse, 'code'> | null | undefined): boolean {
+  return reply?.code === CODE_OK;
+}
+
 export const TEXT_EXPIRED = '登录已过期，请重新登录';
 export const TEXT_NETWORK = '网络异常，请稍后重试';
 export const TEXT_TIMEOUT = '请求超时，请稍后重试';

@@ -1,5 +1,8 @@
 /** Window metrics: status-bar height, window height, bottom safe-area inset. */
 
+/** The app frame is a centred column at most this wide on screens wider than a phone (theme.css: --frame-max-width). */
+export const FRAME_MAX_WIDTH = 480;
+
 /** Safe-area insets, measured once: measuring forces a layout, costly once a page is drawn. */
 let insets: { top: number; bottom: number } | null = null;
 
@@ -32,7 +35,7 @@ export function getSystemInfo(): SystemInfo {
   return {
     statusBarHeight: top,
     windowHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
-    windowWidth: typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, 480),
+    windowWidth: typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, FRAME_MAX_WIDTH),
     safeAreaBottom: bottom,
   };
 }

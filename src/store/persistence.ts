@@ -4,6 +4,7 @@
  * write is flushed when the page is hidden.
  */
 import { toRaw } from 'vue';
+import { onAppHidden } from '@/platform/lifecycle';
 import type { PersistenceOptions } from 'pinia-plugin-persistedstate';
 import { getText, remove, setText } from '@/platform/storage';
 
@@ -34,12 +35,7 @@ export function batchedPersistence(key: string): BatchedPersistence {
     remove(key);
   }
 
-  if (typeof window !== 'undefined') {
-    window.addEventListener('pagehide', flush);
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') flush();
-    });
-  }
+  onAppHidden(flush);
 
   return {
     flush,

@@ -1,5 +1,6 @@
 /** Fixed tables the store starts with and several screens share. */
 import type { GameType, VenueEntry, Venue } from '@/api/types';
+import { BANK_CARD_ADD_PATH, PURSE_ADD_PATH, ZFB_ADD_PATH } from '@/paths';
 
 export interface MenuEntry {
   id: string;
@@ -149,7 +150,7 @@ export const withdrawLabels: WithdrawLabel[] = [
     table: '收款账号',
     moneyText: '提现金额',
     placeholder: '请输入提现金额',
-    path: '/pages/savingsManage/zfb/index',
+    path: ZFB_ADD_PATH,
   },
   {
     type: 'Virtual',
@@ -157,7 +158,7 @@ export const withdrawLabels: WithdrawLabel[] = [
     table: '收款钱包',
     moneyText: '提币数量',
     placeholder: '请输入提币数量',
-    path: '/pages/savingsManage/addPurse/index',
+    path: PURSE_ADD_PATH,
   },
   {
     type: 'Bank',
@@ -165,10 +166,8 @@ export const withdrawLabels: WithdrawLabel[] = [
     table: '收款银行',
     moneyText: '提现金额',
     placeholder: '请输入提现金额',
-    path: '/pages/savingsManage/bankCard/index',
+    path: BANK_CARD_ADD_PATH,
   },
 ];
 
 /** The home tab, where a logout or an expired login lands. */
-export const HOME_PATH = '/pages/tabBar/home/index';
-export const LOGIN_PATH = '/pages/login/index';

@@ -15,6 +15,7 @@ import type {
   WalletCenter,
   WithdrawChannel,
 } from '@/api/types';
+import { HOME_PATH } from '@/paths';
 import { successToast } from '@/platform/feedback';
 import { switchTab } from '@/platform/navigator';
 import { batchedPersistence } from './persistence';
@@ -22,7 +23,6 @@ import {
   billVenueGameType,
   dayTypeList,
   gameTypeList,
-  HOME_PATH,
   menuOneList,
   venueGameListType,
   venueGameType,

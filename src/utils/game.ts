@@ -1,9 +1,8 @@
 /** `openGame`: shows a game's address in the game page. */
+import { GAME_PATH } from '@/paths';
 import { debug } from '@/platform/debug';
 import { useUserStore } from '@/store';
-import { goPage } from './navigation';
-
-export const GAME_PATH = '/pages/gameManage/game/index';
+import { goPage, GoMode, pageUrl } from './navigation';
 
 /** True for an absolute http or https address: the only kind a web view may load. */
 export function isWebAddress(url: unknown): url is string {
@@ -23,5 +22,5 @@ export function openGame(game: { gameUrl?: string; title?: string }): void {
     return;
   }
   useUserStore().setGameUrl(game.gameUrl);
-  goPage(`${GAME_PATH}?title=${encodeURIComponent(game.title ?? '')}`, 1);
+  goPage(pageUrl(GAME_PATH, { title: game.title }), GoMode.Push);
 }

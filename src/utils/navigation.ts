@@ -1,8 +1,10 @@
 /** `goPage` and `goBackOrHome`: how every screen moves to another. */
-import { tabs } from '@/pages';
+import { LOGIN_PATH } from '@/paths';
+import { tabs } from '@/tabs';
 import { openExternal } from '@/platform/browser';
+import { buildQuery } from '@/platform/url';
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/navigator';
-import { LOGIN_PATH, useUserStore } from '@/store';
+import { useUserStore } from '@/store';
 
 export const GoMode = {
   SwitchTab: 0,
@@ -10,14 +12,24 @@ export const GoMode = {
   Replace: 2,
   Relaunch: 3,
   External: 4,
+  /** Goes back as many pages as the path's number says. */
+  Back: 5,
 } as const;
 
+export type GoModeValue = (typeof GoMode)[keyof typeof GoMode];
+
+/** A page address with its query, every value percent-encoded; empty values are left out. */
+export function pageUrl(path: string, query: Record<string, unknown>): string {
+  const text = buildQuery(query);
+  return text ? `${path}?${text}` : path;
+}
+
 /**
- * Navigates by mode: 0 switch tab, 1 push, 2 replace, 3 relaunch, 4 open "https://" + path
- * externally, any other mode goes back `path` pages. With `needLogin` and no token the login
+ * Navigates by mode (`GoMode`): switch tab, push, replace, relaunch, open "https://" + path
+ * externally, or go back `path` pages. With `needLogin` and no token the login
  * page is pushed instead, whatever the mode.
  */
-export function goPage(path: string | number, mode: number = GoMode.Push, needLogin = false): void {
+export function goPage(path: string | number, mode: GoModeValue | number = GoMode.Push, needLogin = false): void {
   if (needLogin && !useUserStore().token) {
     void navigateTo(LOGIN_PATH);
     return;

@@ -1,6 +1,7 @@
 /** What follows every successful login: token, profile, toast, then the home tab 2 seconds later. */
+import { HOME_PATH } from '@/paths';
 import { successToast } from '@/platform/feedback';
-import { HOME_PATH, loadPaymentChannels, loadUserMaterial, refreshDayReminder, useUserStore } from '@/store';
+import { loadPaymentChannels, loadUserMaterial, refreshDayReminder, useUserStore } from '@/store';
 import { goPage, GoMode } from './navigation';
 
 export const AFTER_LOGIN_MS = 2000;

@@ -20,7 +20,7 @@ const attribution = vi.hoisted(() => ({ getInstallData: vi.fn() }));
 const screen = vi.hoisted(() => ({ lockOrientation: vi.fn(async () => undefined) }));
 const update = vi.hoisted(() => ({ startUpdate: vi.fn() }));
 
-vi.mock('@/api', () => ({ ApiClient: api }));
+vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ApiClient: api }));
 vi.mock('@/platform/navigator', () => nav);
 vi.mock('@/platform/attribution', () => attribution);
 vi.mock('@/platform/screen', () => screen);

@@ -15,7 +15,7 @@ const feedback = vi.hoisted(() => ({
   endLoading: vi.fn(),
 }));
 
-vi.mock('@/api', () => ({ ApiClient: api }));
+vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ApiClient: api }));
 vi.mock('@/platform/navigator', () => nav);
 vi.mock('@/platform/feedback', () => feedback);
 

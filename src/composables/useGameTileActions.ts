@@ -3,7 +3,7 @@ import { ApiClient } from '@/api';
 import type { SlotGame } from '@/api/types';
 import { successToast } from '@/platform/feedback';
 import { useUserStore } from '@/store';
-import { launchGame } from './launch';
+import { launchGame } from '@/utils/launch';
 
 export interface GameTileOptions {
   /** True: the star adds a favourite; false: it removes one. */

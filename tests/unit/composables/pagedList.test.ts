@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import type { ApiResponse, RequestBody } from '@/api';
-import { PagedList } from '@/utils';
+import { PagedList } from '@/composables';
 
 type Fetch = (body?: RequestBody) => Promise<ApiResponse<unknown>>;
 

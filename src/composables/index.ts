@@ -1,0 +1,11 @@
+/** Vue state shared by pages: each `useXxx` holds refs and may follow the page hooks. */
+export { useAsyncState } from './useAsyncState';
+export type { AsyncState, AsyncStateOptions } from './useAsyncState';
+export { useBalanceRefresh, REFRESH_WAIT_MS } from './useBalanceRefresh';
+export { useCountdown } from './useCountdown';
+export type { Countdown, CountdownOptions } from './useCountdown';
+export { useGameTileActions } from './useGameTileActions';
+export type { GameTileOptions } from './useGameTileActions';
+export { useVirtualRows } from './useVirtualRows';
+export { PagedList } from './usePagedList';
+export type { Pager, PagedListOptions } from './usePagedList';

@@ -1,0 +1,10 @@
+/** The app going to the background: the tab hidden, the page left or the phone locked. */
+
+/** Calls `hook` each time the app is hidden or the page is being left (the last chance to save). */
+export function onAppHidden(hook: () => void): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('pagehide', hook);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') hook();
+  });
+}
