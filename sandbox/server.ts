@@ -117,6 +117,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerForgotPasswordRoutes(app, ctx);
   registerUserRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
+  // Deposit, withdrawal, bound accounts and wallet records
+
+  // Records and reports
+
+  // Mine tab, check-in and account
+
+  // Promotions, VIP and guides
+
+  // Messages
+
   registerVersionRoutes(app, ctx);
   registerDevRoutes(app, ctx);
   registerUpdateRoutes(app);

@@ -205,6 +205,11 @@ export interface Transaction {
   balance_after_cents: number;
   remark: string;
   create_time: string;
+  /** Types 8 and 9: the kind of adjustment. */
+  trs_type?: number;
+  /** Type 10: the venue, and 1 into it or 2 out of it. */
+  venue_code?: string;
+  opt_type?: number;
 }
 
 export interface WalletOrder {

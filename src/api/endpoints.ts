@@ -28,6 +28,8 @@ export interface EndpointDef {
   method: 'GET' | 'POST';
   /** True: the loading indicator stays hidden. */
   hideLoading: boolean;
+  /** The caller may show the indicator by passing `hideLoading` false (hidden otherwise). */
+  callerShowsLoading?: true;
 }
 
 const GET_SHOWN = { method: 'GET', hideLoading: false } as const;
@@ -94,7 +96,7 @@ export const endpointTable = {
   fetchVenueStatistics: { url: '/api/venue/statis', ...GET_SHOWN },
   fetchVipLevels: { url: '/api/vip/level/list', ...GET_SHOWN },
   fetchVipProgress: { url: '/api/vip/level/vipProgress', ...GET_SHOWN },
-  fetchWalletCenter: { url: '/api/wallet/center', ...POST_HIDDEN },
+  fetchWalletCenter: { url: '/api/wallet/center', ...POST_HIDDEN, callerShowsLoading: true },
   fetchWithdrawChannels: { url: '/api/wallet/channelOut', ...POST_SHOWN },
   fetchDepositRecords: { url: '/api/wallet/list/deposit', ...POST_SHOWN },
   fetchTransactions: { url: '/api/wallet/list/transaction', ...POST_SHOWN },
@@ -136,6 +138,48 @@ export interface EndpointReplies {
   sendPhoneCode: unknown;
   submitForgotPassword: unknown;
   setForgottenPassword: unknown;
+  // Wallet: deposit, withdrawal, bound accounts, wallet records
+
+  // Records and reports: bets, transactions, statement, code washing
+
+  // Mine tab, check-in, account security and profile
+
+  // Promotions: activities, missions, VIP, guides
+
+  // Messages
+}
+
+/**
+ * The body each endpoint takes, so that a misspelt field is a type error. Endpoints not listed
+ * take any record.
+ */
+export interface EndpointBodies {
+  fetchSlotGames: { venue_code?: string | string[]; venue_type?: string; game_type?: string; hot?: number };
+  fetchFavourites: { venue_type?: string };
+  addFavourite: Pick<SlotGame, 'id' | 'venue_code' | 'venue_type' | 'game_code' | 'game_name' | 'img_icon'>;
+  deleteFavourite: { id: SlotGame['id'] };
+  launchVenue: {
+    venue_code: string;
+    game_code?: string;
+    tableId?: string | number;
+    game_type?: string;
+    gtype?: string;
+  };
+  recoverVenue: { venue_code?: string };
+  fetchMerchantCode: { invite_code: number };
+  sendPhoneCode: { tag: string; phone: string };
+  // Wallet: deposit, withdrawal, bound accounts, wallet records
+
+  // Records and reports: bets, transactions, statement, code washing
+
+  // Mine tab, check-in, account security and profile
+
+  // Promotions: activities, missions, VIP, guides
+
+  // Messages
 }
 
 export type ReplyOf<K extends EndpointName> = K extends keyof EndpointReplies ? EndpointReplies[K] : BackendRecord;
+export type BodyOf<K extends EndpointName> = K extends keyof EndpointBodies
+  ? EndpointBodies[K]
+  : Record<string, unknown>;

@@ -1,24 +1,26 @@
 /** `ApiClient`: one named operation per endpoint of the table, and the request layer itself. */
-import { endpointTable, type EndpointName, type ReplyOf } from './endpoints';
+import { endpointTable, type BodyOf, type EndpointDef, type EndpointName, type ReplyOf } from './endpoints';
 import { request, type ApiResponse, type RequestBody } from './request';
 
-export type EndpointOperation<K extends EndpointName> = (body?: RequestBody) => Promise<ApiResponse<ReplyOf<K>>>;
+/** One endpoint's operation; `hideLoading` counts only where the table lets the caller choose. */
+export type EndpointOperation<K extends EndpointName> = (
+  body?: BodyOf<K>,
+  hideLoading?: boolean,
+) => Promise<ApiResponse<ReplyOf<K>>>;
 
 export type ApiClientType = { [K in EndpointName]: EndpointOperation<K> } & {
-  /** The wallet record; the loading indicator stays hidden unless `hideLoading` is false. */
-  fetchWalletCenter(body?: RequestBody, hideLoading?: boolean): Promise<ApiResponse<ReplyOf<'fetchWalletCenter'>>>;
   request: typeof request;
 };
 
 function build(): ApiClientType {
   const client: Record<string, unknown> = { request };
-  for (const [name, def] of Object.entries(endpointTable)) {
+  for (const [name, def] of Object.entries(endpointTable) as Array<[string, EndpointDef]>) {
     client[name] = (body?: RequestBody, hideLoading?: boolean) =>
       request({
         url: def.url,
         method: def.method,
         body,
-        hideLoading: name === 'fetchWalletCenter' ? hideLoading !== false : def.hideLoading,
+        hideLoading: def.callerShowsLoading ? hideLoading !== false : def.hideLoading,
       });
   }
   return client as ApiClientType;

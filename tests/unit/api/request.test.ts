@@ -35,7 +35,9 @@ afterEach(() => {
 
 describe('addresses and bodies', () => {
   it('sends GET parameters as the query string, lists joined by commas, empty values left out', async () => {
-    await ApiClient.fetchSlotGames({ id: 5, venue_code: ['PGDZ', 'CQ9'], hot: 0, name: '', x: undefined });
+    // Fields outside the endpoint's body type, to see how any value travels.
+    const body = { id: 5, venue_code: ['PGDZ', 'CQ9'], hot: 0, name: '', x: undefined };
+    await ApiClient.fetchSlotGames(body as Parameters<typeof ApiClient.fetchSlotGames>[0]);
     const { url, init } = sent();
     expect(init.method).toBe('GET');
     expect(init.body).toBeUndefined();
