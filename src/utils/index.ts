@@ -11,3 +11,6 @@ export { chatAddress } from './chat';
 export { completeLogin } from './session';
 export { asRule, required, confirmMessage } from './formRules';
 export { formatMoney } from './money';
+export { maskAccount, maskCardTail, maskPhone } from './mask';
+export { RechargeType, rechargeTypeLabels, WithdrawChannelCode, withdrawTargets } from './walletCodes';
+export type { RechargeTypeCode, WithdrawChannelCodeValue } from './walletCodes';
