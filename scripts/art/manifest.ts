@@ -91,6 +91,15 @@ add('home/search.png', 112, 112, {
   strokeWidth: 2.6,
 });
 add('home/whz.png', 160, 160, { kind: 'maintenance' });
+// The carousel's own first picture: painted at once on a first start, until the backend's arrive.
+add('home/lunbo.png', 750, 300, {
+  kind: 'banner',
+  from: '#2a2a2a',
+  to: '#4a3512',
+  accent: palette.gold,
+  motif: 'sparkles',
+  seed: 7,
+});
 add('home/down/close.png', 40, 40, { kind: 'icon', icon: 'x', color: grey, strokeWidth: 2.4 });
 
 // Add-to-home-screen steps.
@@ -149,6 +158,8 @@ add('log/xs.png', 40, 40, { kind: 'icon', icon: 'eye', color: grey, scale: 0.8 }
 
 // Start screen and game page.
 add('logo/qd2.png', 750, 1624, { kind: 'start' }, 12);
+// The same start picture as a drawing: index.html paints it before the scripts arrive.
+add('logo/qd2.svg', 750, 1624, { kind: 'start' });
 add('logo/qp.png', 48, 48, { kind: 'icon', icon: 'maximize', color: '#ffffff', scale: 0.76 });
 add('logo/nqp.png', 72, 72, {
   kind: 'icon',
