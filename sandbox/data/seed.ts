@@ -3,6 +3,7 @@ import { seedCarousel } from './carousel';
 import { seedPaymentOptions, seedRechargeChannels, seedWithdrawChannels } from './channels';
 import { seedGames } from './games';
 import { seedMerchant } from './merchant';
+import { seedMessages } from './messages';
 import { seedPlayers } from './players';
 import { seedBulletins, seedMarquee } from './site';
 import { createRandom, deriveSeed } from './random';
@@ -38,8 +39,7 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     marquee: seedMarquee(now),
     bulletins: seedBulletins(),
     favourites: [],
-    system_messages: [],
-    site_messages: [],
+    ...seedMessages(now),
     bets: [],
     transactions: [],
     orders: [],
