@@ -123,7 +123,10 @@ test.describe('deleting', () => {
     await row(page, SPECIAL_TITLE).click();
     await topPage(page).getByRole('button', { name: '删除消息' }).click();
     await topPage(page).getByRole('button', { name: '删除', exact: true }).click();
-    await expect(page.locator('.van-toast--success').getByText('删除成功')).toBeVisible();
+    const toast = page.locator('.van-toast--success');
+    await expect(toast.getByText('删除成功')).toBeVisible();
+    // White text on a dark toast, not on the popup's white.
+    expect(await toast.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgba\(0, 0, 0, 0\.\d+\)$/);
     const shown = Date.now();
     await expect(topPage(page).getByRole('button', { name: '取消' })).toBeHidden();
     await expect(page).toHaveURL(DETAILS_PAGE);
