@@ -15,6 +15,7 @@ import { registerGameRoutes } from './routes/games';
 import { registerLaunchRoutes } from './routes/launch';
 import { registerLoginRoutes } from './routes/login';
 import { registerMerchantRoutes } from './routes/merchant';
+import { registerMessageRoutes } from './routes/messages';
 import { registerSiteRoutes } from './routes/site';
 import { registerSmsRoutes } from './routes/sms';
 import { registerUpdateRoutes } from './routes/update';
@@ -130,6 +131,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   // Promotions, VIP and guides
 
   // Messages
+  registerMessageRoutes(app, ctx);
 
   registerVersionRoutes(app, ctx);
   registerDevRoutes(app, ctx);
@@ -142,7 +144,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     bulletinTitle: (fileName) =>
       ctx.world.bulletins.find((b) => b.bulletin_img.startsWith(`/bulletin/${fileName}.`))?.title,
   });
-  await registerAppRoutes(app, ctx, options.distDir ?? DEFAULT_DIST_DIR);
+  await registerAppRoutes(app, options.distDir ?? DEFAULT_DIST_DIR);
 
   return app;
 }

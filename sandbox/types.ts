@@ -177,8 +177,10 @@ export interface SiteMessage {
   title: string;
   content: string;
   create_time: string;
-  /** 1 unread, 2 read. */
+  /** 1 unread, 2 read. A system message keeps 1 here; who has read it is in `read_by`. */
   read_status: 1 | 2;
+  /** System messages: the players who have read it. */
+  read_by?: number[];
 }
 
 // Records of later features. Their collections start empty; the endpoints that serve them fill them.

@@ -99,7 +99,12 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/gameManage/searchGame/index.vue'),
   },
-  { path: route(MESSAGE_PATH), title: '我的消息', flags: '', component: placeholder },
+  {
+    path: route(MESSAGE_PATH),
+    title: '我的消息',
+    flags: '',
+    component: () => import('./pages/myManage/message/index.vue'),
+  },
   { path: route(TRADING_PATH), title: '交易记录', flags: '', component: placeholder },
   { path: route(CURRENT_AUDIT_PATH), title: '流水审核', flags: '', component: placeholder },
   { path: route(WITHDRAW_RECORDS_PATH), title: '提现记录', flags: '', component: placeholder },
@@ -109,7 +114,12 @@ export const routes: RouteRecord[] = [
   { path: route(MAILBOX_PATH), title: '填写邮箱', flags: '', component: placeholder },
   { path: route(UPDATE_USER_PATH), title: '修改用户信息', flags: '', component: placeholder },
   { path: route(EVENT_DETAILS_PATH), title: '活动详情', flags: '', component: placeholder },
-  { path: route(MESSAGE_DETAILS_PATH), title: '信息详情', flags: '', component: placeholder },
+  {
+    path: route(MESSAGE_DETAILS_PATH),
+    title: '信息详情',
+    flags: '',
+    component: () => import('./pages/myManage/message/details.vue'),
+  },
   { path: route(VIP_PATH), title: 'vip中心', flags: '', component: placeholder },
   {
     path: route(SEARCH_VENUE_GAME_PATH),

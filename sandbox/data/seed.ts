@@ -4,6 +4,7 @@ import { seedCarousel } from './carousel';
 import { seedPaymentOptions, seedRechargeChannels, seedWithdrawChannels } from './channels';
 import { seedGames } from './games';
 import { seedMerchant } from './merchant';
+import { seedMessages } from './messages';
 import { seedPlayers } from './players';
 import { seedBulletins, seedMarquee } from './site';
 import { createRandom, deriveSeed } from './random';
@@ -40,8 +41,7 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     marquee: seedMarquee(now),
     bulletins: seedBulletins(),
     favourites: [],
-    system_messages: [],
-    site_messages: [],
+    ...seedMessages(now),
     bets: [],
     transactions: [],
     orders: seedWalletOrders(createRandom(deriveSeed(seed, 'orders')), players, now),

@@ -16,6 +16,7 @@ import type {
   MerchantCodeData,
   PagedData,
   ServerVersionData,
+  SiteMessage,
   UserInfo,
   Venue,
   VipProgress,
@@ -38,7 +39,6 @@ const POST_SHOWN = { method: 'POST', hideLoading: false } as const;
 const POST_HIDDEN = { method: 'POST', hideLoading: true } as const;
 
 export const endpointTable = {
-  fetchSystemMessages: { url: '', ...GET_SHOWN },
   fetchActivities: { url: '/api/activity/list', ...GET_SHOWN },
   fetchHomeCarousel: { url: '/api/adsCarousel/info', ...GET_HIDDEN },
   bindBankCard: { url: '/api/bind/bank', ...POST_SHOWN },
@@ -73,6 +73,7 @@ export const endpointTable = {
   fetchBulletins: { url: '/api/site/bulletin/list', ...GET_SHOWN },
   deleteSiteMessage: { url: '/api/site/message/del', ...POST_SHOWN },
   fetchSiteMessages: { url: '/api/site/message/list', ...GET_SHOWN },
+  fetchSystemMessages: { url: '/api/site/message/system/list', ...GET_SHOWN },
   markSiteMessageRead: { url: '/api/site/message/update/read', ...POST_SHOWN },
   fetchMarquee: { url: '/api/site/notifyMarquee/list', ...GET_SHOWN },
   fetchUserTasks: { url: '/api/userTask/list', ...GET_HIDDEN },
@@ -121,7 +122,6 @@ export interface EndpointReplies {
   fetchVipProgress: VipProgress;
   fetchRechargeChannels: DepositChannel[];
   fetchWithdrawChannels: WithdrawChannel[];
-  fetchSystemMessages: PagedData | BackendRecord[];
   logoutAccount: BackendRecord | null;
   recoverVenue: BackendRecord | null;
   recoverAllVenues: BackendRecord | null;
@@ -147,6 +147,10 @@ export interface EndpointReplies {
   // Promotions: activities, missions, VIP, guides
 
   // Messages
+  fetchSiteMessages: PagedData<SiteMessage> | SiteMessage[];
+  fetchSystemMessages: PagedData<SiteMessage> | SiteMessage[];
+  markSiteMessageRead: unknown;
+  deleteSiteMessage: unknown;
 }
 
 /**
@@ -177,6 +181,10 @@ export interface EndpointBodies {
   // Promotions: activities, missions, VIP, guides
 
   // Messages
+  fetchSiteMessages: { current: number; pageSize: number };
+  fetchSystemMessages: { current: number; pageSize: number };
+  markSiteMessageRead: { id: NonNullable<SiteMessage['id']> };
+  deleteSiteMessage: { id: NonNullable<SiteMessage['id']> };
 }
 
 export type ReplyOf<K extends EndpointName> = K extends keyof EndpointReplies ? EndpointReplies[K] : BackendRecord;

@@ -156,3 +156,17 @@ export interface AbnormalLoginData {
   login_visitor_id?: string;
   [field: string]: unknown;
 }
+
+// Messages
+
+/** One site message, personal or system, as the message lists send it. */
+export interface SiteMessage {
+  /** Sent back to the read and delete requests. */
+  id?: number | string;
+  title?: string;
+  /** Plain text. */
+  content?: string;
+  create_time?: string;
+  /** 1: not yet read; any other value: read. */
+  read_status?: number | string;
+}

@@ -55,7 +55,7 @@ describe('addresses and bodies', () => {
   });
 
   it('addresses the base URL itself for the empty path', async () => {
-    await ApiClient.fetchSystemMessages({ current: 1, pageSize: 15 });
+    await request({ url: '', method: 'GET', body: { current: 1, pageSize: 15 } });
     const { url } = sent();
     expect(url.origin + url.pathname.replace(/\/$/, '')).toBe(envConfigs.url);
     expect(url.searchParams.get('pageSize')).toBe('15');
