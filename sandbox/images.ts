@@ -121,6 +121,17 @@ export function drawPicture(path: string, labels: PictureLabels): string {
         circle: true,
         lines: [{ text: last.slice(0, 2).toUpperCase(), size: 64 }],
       });
+    case 'account':
+      // Bound-account cards: a wide background without text, and a round logo.
+      return a === 'bg'
+        ? draw(path, { width: 690, height: 220, radius: 24, lines: [] })
+        : draw(path, {
+            width: 96,
+            height: 96,
+            radius: 0,
+            circle: true,
+            lines: [{ text: last.slice(0, 4).toUpperCase(), size: 22 }],
+          });
     case 'channel':
     case 'withdraw':
       return draw(path, {

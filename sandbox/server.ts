@@ -7,9 +7,11 @@ import { DEFAULT_GAME_COUNT, DEFAULT_SEED } from './data/seed';
 import { Code, fail } from './envelope';
 import { registerImageHost } from './images';
 import { registerPages } from './pages';
+import { registerAccountRoutes } from './routes/accounts';
 import { registerAppRoutes } from './routes/app';
 import { registerDevRoutes } from './routes/dev';
 import { registerForgotPasswordRoutes } from './routes/forgot';
+import { registerDepositRoutes } from './routes/deposit';
 import { registerGameRoutes } from './routes/games';
 import { registerLaunchRoutes } from './routes/launch';
 import { registerLoginRoutes } from './routes/login';
@@ -21,6 +23,7 @@ import { registerUserRoutes } from './routes/user';
 import { registerVenueRoutes } from './routes/venue';
 import { registerVersionRoutes } from './routes/version';
 import { registerWalletRoutes } from './routes/wallet';
+import { registerWithdrawRoutes } from './routes/withdraw';
 import { ajvOptions, formatSchemaErrors } from './validation';
 
 export interface SandboxOptions {
@@ -118,6 +121,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerUserRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
   // Deposit, withdrawal, bound accounts and wallet records
+  registerDepositRoutes(app, ctx);
+  registerWithdrawRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
 
   // Records and reports
 

@@ -1,4 +1,5 @@
 import type { World } from '../types';
+import { seedBoundAccounts } from './accounts';
 import { seedCarousel } from './carousel';
 import { seedPaymentOptions, seedRechargeChannels, seedWithdrawChannels } from './channels';
 import { seedGames } from './games';
@@ -43,6 +44,7 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     bets: [],
     transactions: [],
     orders: [],
+    bound_accounts: seedBoundAccounts(players, now),
     rebates: [],
     tasks: [],
     activities: [],
