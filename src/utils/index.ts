@@ -14,3 +14,5 @@ export { formatMoney } from './money';
 export { maskAccount, maskCardTail, maskPhone } from './mask';
 export { RechargeType, rechargeTypeLabels, WithdrawChannelCode, withdrawTargets } from './walletCodes';
 export type { RechargeTypeCode, WithdrawChannelCodeValue } from './walletCodes';
+export { sanitizeAmount } from './amount';
+export type { AmountLimits } from './amount';
