@@ -67,10 +67,12 @@ describe('deposit orders', () => {
   it('creates a pending order whose payment page pays it once, with the bonus on top', async () => {
     const option = await optionOf('ZFB', 'ZFB_H5'); // 5 % bonus
     const before = await balance();
+    const seeded = app.sandbox.world.orders.length;
     const reply = await order({ ...pick(option), amount: 200 });
     expect(reply.body.code).toBe(0);
     expect(reply.body.data.link).toMatch(/^http:\/\/[^/]+\/sandbox\/pay\?token=/);
-    const [created] = app.sandbox.world.orders;
+    expect(app.sandbox.world.orders).toHaveLength(seeded + 1);
+    const created = app.sandbox.world.orders[seeded];
     expect(created).toMatchObject({
       kind: 'deposit',
       order_type: 3,
@@ -78,7 +80,7 @@ describe('deposit orders', () => {
       amount_cents: 20_000,
       status: 1,
     });
-    expect(created.order_no).toMatch(/^CZ\d{14}0001$/);
+    expect(created.order_no).toMatch(new RegExp(`^CZ\\d{14}${String(created.id).padStart(4, '0')}$`));
     expect(await balance()).toBe(before);
 
     const page = await app.inject({
@@ -107,9 +109,10 @@ describe('deposit orders', () => {
     ['no amount', { amount: undefined }, '请填写存款金额'],
   ])('refuses %s and records nothing', async (_case, change, msg) => {
     const option = await optionOf('ZFB', 'ZFB_H5');
+    const seeded = structuredClone(app.sandbox.world.orders);
     const reply = await order({ ...pick(option), amount: 200, ...change });
     expect(reply.body).toEqual({ code: 400, msg, data: null });
-    expect(app.sandbox.world.orders).toEqual([]);
+    expect(app.sandbox.world.orders).toEqual(seeded);
   });
 
   it('needs a login', async () => {

@@ -34,12 +34,13 @@ describe('withdrawal', () => {
   it('takes the amount off the balance, holds it frozen and records an order in progress', async () => {
     const token = await loginAs(app);
     const before = await balance(token);
+    const seeded = app.sandbox.world.orders.length;
     const reply = await post('/api/wallet/withdraw', token, BANK);
     expect(reply.body).toMatchObject({ code: 0, data: true });
     const after = await balance(token);
     expect(after.ava_amount).toBeCloseTo(before.ava_amount - 200, 2);
     expect(after.frozen_amount).toBeCloseTo(before.frozen_amount + 200, 2);
-    expect(app.sandbox.world.orders).toEqual([
+    expect(app.sandbox.world.orders.slice(seeded)).toEqual([
       expect.objectContaining({
         kind: 'withdraw',
         order_type: 1,
@@ -66,9 +67,10 @@ describe('withdrawal', () => {
     const token = await loginAs(app, user);
     const before = await balance(token);
     const transactions = app.sandbox.world.transactions.length;
+    const orders = structuredClone(app.sandbox.world.orders);
     expect((await post('/api/wallet/withdraw', token, body)).body).toEqual({ code: 400, msg, data: null });
     expect(await balance(token)).toEqual(before);
-    expect(app.sandbox.world.orders).toEqual([]);
+    expect(app.sandbox.world.orders).toEqual(orders);
     expect(app.sandbox.world.transactions).toHaveLength(transactions);
   });
 
