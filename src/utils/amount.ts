@@ -22,7 +22,12 @@ export function sanitizeAmount(text: unknown, { balance, maxAmount }: AmountLimi
   const kept = raw.replace(/[^0-9.]/g, '');
   const dot = kept.indexOf('.');
   let cleaned =
-    dot < 0 ? kept : `${kept.slice(0, dot)}.${kept.slice(dot + 1).replace(/\./g, '').slice(0, 2)}`;
+    dot < 0
+      ? kept
+      : `${kept.slice(0, dot)}.${kept
+          .slice(dot + 1)
+          .replace(/\./g, '')
+          .slice(0, 2)}`;
   const known = finite(balance);
   if (known !== undefined && cleaned !== '' && cleaned !== '.') {
     const max = finite(maxAmount);
