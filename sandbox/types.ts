@@ -240,22 +240,6 @@ export interface WalletOrder {
   account_id?: number;
 }
 
-/** An account bound for withdrawals: an Alipay account, a crypto wallet or a bank card. */
-export interface BoundAccount {
-  id: number;
-  player_id: number;
-  kind: 'AliPay' | 'Virtual' | 'Bank';
-  account_holder: string;
-  account_number: string;
-  blockchain: string;
-  blockchain_address: string;
-  real_name: string;
-  account_bank_type: string;
-  img: string;
-  icon: string;
-  create_time: string;
-}
-
 export interface RebateRecord {
   id: number;
   player_id: number;
