@@ -120,3 +120,32 @@ test.describe('depositing from the wallet tab', () => {
     await expect(panel.getByPlaceholder('选定金额')).toHaveValue('200');
   });
 });
+
+test.describe('payment and deposit-information pages', () => {
+  test('the payment page shows an http(s) address given as JSON text, and nothing for any other text', async ({
+    page,
+    sandbox,
+  }) => {
+    const valid = JSON.stringify(`${sandbox.url}/sandbox/pay?order_no=CZ1&amount=88`);
+    await page.goto(`/#/pages/savingsManage/payment/index?path=${encodeURIComponent(valid)}`);
+    await expect(page.frameLocator('iframe').locator('#amount')).toHaveText('¥88');
+
+    for (const text of ['not json', JSON.stringify('javascript:alert(1)'), JSON.stringify({ url: 'https://x.test' })]) {
+      await page.goto(`/#/pages/savingsManage/payment/index?path=${encodeURIComponent(text)}&t=${text.length}`);
+      const shown = topPage(page);
+      await expect(shown).toHaveAttribute('data-page', 'pages/savingsManage/payment/index');
+      await expect(shown.locator('iframe')).toHaveCount(0);
+    }
+  });
+
+  test('the deposit-information page shows its sample order and reaches customer service', async ({ page }) => {
+    await page.goto('/#/pages/savingsManage/savings/index');
+    const shown = topPage(page);
+    await expect(shown.getByRole('heading', { name: '存款信息' })).toBeVisible();
+    await expect(shown.getByText('¥ 200')).toBeVisible();
+    await expect(shown.getByText('二维码收款(TRC20)')).toBeVisible();
+    await expect(shown.getByText('支付宝支付')).toBeVisible();
+    await shown.getByText('客服', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/pages\/kf\/index$/);
+  });
+});
