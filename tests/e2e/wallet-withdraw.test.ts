@@ -162,3 +162,16 @@ test.describe('withdrawing from the wallet tab', () => {
     await expect(field).toHaveValue('300');
   });
 });
+
+test('bound accounts that fail to load can be loaded again from the account block', async ({ page, sandbox }) => {
+  await seedWallet(page, sandbox);
+  let fail = true;
+  await page.route('**/api/bind/*/get', (route) => (fail ? route.abort() : route.fallback()));
+  const panel = await openWithdrawal(page);
+  const retry = panel.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(panel.getByRole('button', { name: '添加支付宝' })).toHaveCount(0);
+  fail = false;
+  await retry.click();
+  await expect(panel.getByRole('button', { name: '选择账户' })).toContainText('13****78');
+});
