@@ -6,6 +6,9 @@ import type {
   AbnormalLoginData,
   LoginData,
   BackendRecord,
+  BoundBankCard,
+  BoundOnlineAccount,
+  BoundWallet,
   Bulletin,
   LaunchData,
   MarqueeNotice,
@@ -13,7 +16,10 @@ import type {
   CarouselEntry,
   CustomerLinkData,
   DepositChannel,
+  DepositOrder,
+  DepositOrderData,
   MerchantCodeData,
+  PaymentOption,
   PagedData,
   ServerVersionData,
   SiteMessage,
@@ -22,6 +28,7 @@ import type {
   VipProgress,
   WalletCenter,
   WithdrawChannel,
+  WithdrawRequest,
 } from './types';
 
 export interface EndpointDef {
@@ -139,6 +146,13 @@ export interface EndpointReplies {
   submitForgotPassword: unknown;
   setForgottenPassword: unknown;
   // Wallet: deposit, withdrawal, bound accounts, wallet records
+  fetchPaymentOptions: PaymentOption[];
+  submitDepositOrder: DepositOrderData | null;
+  fetchBoundOnlineAccounts: BoundOnlineAccount[];
+  fetchBoundWallets: BoundWallet[];
+  fetchBoundBanks: BoundBankCard[];
+  /** Any true value: the withdrawal was accepted. */
+  submitWithdrawal: unknown;
 
   // Records and reports: bets, transactions, statement, code washing
 
@@ -173,6 +187,9 @@ export interface EndpointBodies {
   fetchMerchantCode: { invite_code: number };
   sendPhoneCode: { tag: string; phone: string };
   // Wallet: deposit, withdrawal, bound accounts, wallet records
+  fetchPaymentOptions: { channel_code: string };
+  submitDepositOrder: DepositOrder;
+  submitWithdrawal: WithdrawRequest;
 
   // Records and reports: bets, transactions, statement, code washing
 

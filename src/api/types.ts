@@ -170,3 +170,79 @@ export interface SiteMessage {
   /** 1: not yet read; any other value: read. */
   read_status?: number | string;
 }
+
+// Wallet: deposit options and orders, bound withdrawal accounts, withdrawals
+
+/** One payment option of a deposit channel. */
+export interface PaymentOption {
+  channel_code: string;
+  payment_code: string;
+  pay_id: number | string;
+  /** Label of the option. */
+  pay_alias_name?: string;
+  /** Deposit bonus as a fraction (0.05 is 5 %); zero or empty: none. */
+  bonus_rate?: number | string;
+  min_amount?: number | string;
+  max_amount?: number | string;
+  /** The preset amounts, separated by ",". */
+  amount_range?: string;
+  remark?: string;
+  [field: string]: unknown;
+}
+
+/** The body of a deposit order: the keys of the chosen option and the chosen preset. */
+export interface DepositOrder {
+  channel_code: string;
+  payment_code: string;
+  pay_id: number | string;
+  amount: number;
+}
+
+export interface DepositOrderData {
+  /** Address of the provider's payment page. */
+  link?: string;
+}
+
+/** What every bound withdrawal account carries: its id and its pictures below the image base URL. */
+export interface BoundAccountBase {
+  id: number | string;
+  /** Background picture of the account card. */
+  img?: string;
+  /** Logo. */
+  icon?: string;
+  [field: string]: unknown;
+}
+
+/** A bound Alipay account. */
+export interface BoundOnlineAccount extends BoundAccountBase {
+  account_holder?: string;
+  account_number?: string;
+}
+
+/** A bound crypto wallet. */
+export interface BoundWallet extends BoundAccountBase {
+  /** Network name. */
+  blockchain?: string;
+  real_name?: string;
+  blockchain_address?: string;
+}
+
+/** A bound bank card. */
+export interface BoundBankCard extends BoundAccountBase {
+  /** Bank name. */
+  account_bank_type?: string;
+  account_number?: string;
+  account_holder?: string;
+}
+
+export type BoundAccount = BoundOnlineAccount | BoundWallet | BoundBankCard;
+
+/** The body of a withdrawal: the account's id goes in the field of the channel's kind. */
+export interface WithdrawRequest {
+  channel_code: string;
+  withdraw_type: 1 | 3 | 4;
+  bank_id: number | string;
+  online_id: number | string;
+  virtual_id: number | string;
+  amount: number;
+}
