@@ -4,6 +4,11 @@
  */
 import type {
   AbnormalLoginData,
+  AccountTypeOption,
+  BoundBankCard,
+  BoundOnlineAccount,
+  BoundWallet,
+  WalletOrderRecord,
   LoginData,
   BackendRecord,
   Bulletin,
@@ -139,6 +144,15 @@ export interface EndpointReplies {
   submitForgotPassword: unknown;
   setForgottenPassword: unknown;
   // Wallet: deposit, withdrawal, bound accounts, wallet records
+  fetchChannelBankImages: AccountTypeOption[];
+  fetchBoundOnlineAccounts: BoundOnlineAccount[];
+  fetchBoundWallets: BoundWallet[];
+  fetchBoundBanks: BoundBankCard[];
+  bindOnlineAccount: unknown;
+  bindWallet: unknown;
+  bindBankCard: unknown;
+  fetchDepositRecords: PagedData<WalletOrderRecord> | WalletOrderRecord[];
+  fetchWithdrawRecords: PagedData<WalletOrderRecord> | WalletOrderRecord[];
 
   // Records and reports: bets, transactions, statement, code washing
 
@@ -169,6 +183,29 @@ export interface EndpointBodies {
   fetchMerchantCode: { invite_code: number };
   sendPhoneCode: { tag: string; phone: string };
   // Wallet: deposit, withdrawal, bound accounts, wallet records
+  fetchChannelBankImages: { channel_code: 'AliPay' | 'Virtual' | 'Bank' };
+  bindOnlineAccount: {
+    veryCode: string;
+    account_number: string;
+    account_holder: string;
+    channel_name: string;
+    channel_code: string;
+  };
+  bindWallet: {
+    veryCode: string;
+    payment_name: string;
+    payment_code: string;
+    real_name: string;
+    blockchain_address: string;
+    remark: string;
+  };
+  bindBankCard: {
+    veryCode: string;
+    bank_address: string;
+    account_number: string;
+    account_holder: string;
+    account_bank_type: string;
+  };
 
   // Records and reports: bets, transactions, statement, code washing
 

@@ -156,3 +156,70 @@ export interface AbnormalLoginData {
   login_visitor_id?: string;
   [field: string]: unknown;
 }
+
+// Withdrawal accounts and wallet records
+
+/** One type an account of a kind can have (an Alipay variant, a wallet network, a bank). */
+export interface AccountTypeOption {
+  /** Logo path below the image base URL. */
+  icon?: string;
+  /** Background picture of the option's card, below the image base URL. */
+  img?: string;
+  /** Name shown for the option; `payment_name` when empty. */
+  bank_name?: string;
+  payment_name?: string;
+  payment_code?: string;
+  /** Read by the Alipay form only. */
+  channel_name?: string;
+  channel_code?: string;
+  [field: string]: unknown;
+}
+
+/** The fields every bound withdrawal account carries. */
+export interface BoundAccountBase {
+  /** Sent with a withdrawal. */
+  id?: number | string;
+  /** Background picture of the account card, below the image base URL. */
+  img?: string;
+  /** Logo, below the image base URL. */
+  icon?: string;
+  [field: string]: unknown;
+}
+
+export interface BoundOnlineAccount extends BoundAccountBase {
+  account_holder?: string;
+  account_number?: string;
+}
+
+export interface BoundWallet extends BoundAccountBase {
+  /** Network name. */
+  blockchain?: string;
+  real_name?: string;
+  blockchain_address?: string;
+}
+
+export interface BoundBankCard extends BoundAccountBase {
+  /** Bank name. */
+  account_bank_type?: string;
+  account_number?: string;
+}
+
+/** The list query of the deposit and withdrawal records. */
+export interface WalletRecordQuery {
+  current?: number;
+  pageSize?: number;
+  status?: number;
+  time_type?: number;
+}
+
+/** One deposit or withdrawal order of the record lists. */
+export interface WalletOrderRecord {
+  /** Deposits: a deposit type code; withdrawals: the `withdraw_type`. */
+  order_type?: number;
+  create_time?: string;
+  amount?: number | string;
+  currency?: string;
+  order_sn?: string;
+  status?: number;
+  [field: string]: unknown;
+}
