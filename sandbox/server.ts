@@ -11,6 +11,7 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerAppRoutes } from './routes/app';
 import { registerDevRoutes } from './routes/dev';
 import { registerForgotPasswordRoutes } from './routes/forgot';
+import { registerDepositRoutes } from './routes/deposit';
 import { registerGameRoutes } from './routes/games';
 import { registerLaunchRoutes } from './routes/launch';
 import { registerLoginRoutes } from './routes/login';
@@ -23,6 +24,7 @@ import { registerVenueRoutes } from './routes/venue';
 import { registerVersionRoutes } from './routes/version';
 import { registerWalletRoutes } from './routes/wallet';
 import { registerWalletRecordRoutes } from './routes/walletRecords';
+import { registerWithdrawRoutes } from './routes/withdraw';
 import { ajvOptions, formatSchemaErrors } from './validation';
 
 export interface SandboxOptions {
@@ -120,6 +122,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerUserRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
   // Deposit, withdrawal, bound accounts and wallet records
+  registerDepositRoutes(app, ctx);
+  registerWithdrawRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerWalletRecordRoutes(app, ctx);
 

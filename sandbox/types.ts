@@ -93,6 +93,11 @@ export interface Wallet {
   frozen_cents: number;
   /** Money still held by venues, by venue code. */
   venue_cents: Record<string, number>;
+  /**
+   * Withdrawals wait until the player's turnover (`bet_amount_cents`) reaches this mark; each paid
+   * deposit raises it by the money it brought. Absent: no condition.
+   */
+  turnover_target_cents?: number;
 }
 
 export interface VipLevel {
@@ -217,12 +222,22 @@ export interface WalletOrder {
   order_no: string;
   player_id: number;
   kind: 'deposit' | 'withdraw';
-  channel_code: string;
-  /** Deposits: the deposit type code; withdrawals: the `withdraw_type` (1 bank card, 3 crypto, 4 Alipay). */
+  /** Deposits: a deposit type code (`channel_type`); withdrawals: the `withdraw_type` (1 bank, 3 wallet, 4 Alipay). */
   order_type: number;
+  channel_code: string;
   amount_cents: number;
+  /** 1 pending (deposit) or in progress (withdrawal), 2 failed, 3 succeeded. */
   status: number;
   create_time: string;
+  /** Deposits: the payment option chosen. */
+  payment_code?: string;
+  pay_id?: number;
+  /** Deposits: the bonus paid on top when the order is paid. */
+  bonus_cents?: number;
+  /** Deposits: the secret of the order's payment page, the only thing its address carries. */
+  pay_token?: string;
+  /** Withdrawals: the bound account paid out to. */
+  account_id?: number;
 }
 
 export interface RebateRecord {

@@ -77,7 +77,13 @@ export const routes: RouteRecord[] = [
   { path: route(BILL_PATH), title: '注单', tab: 3, flags: 'Q', component: placeholder },
   { path: route(MINE_PATH), title: '我的', tab: 4, flags: 'Q', component: placeholder },
   { path: route(EVENTS_PATH), title: '优惠', tab: 1, flags: 'Q', component: placeholder },
-  { path: route(WALLET_PATH), title: '存款', tab: 2, flags: 'Q', component: placeholder },
+  {
+    path: route(WALLET_PATH),
+    title: '存款',
+    tab: 2,
+    flags: 'Q',
+    component: () => import('./pages/tabBar/savingsAccount/index.vue'),
+  },
   {
     path: route(MESSAGE_TAB_PATH),
     title: '客服',
@@ -170,15 +176,30 @@ export const routes: RouteRecord[] = [
     flags: 'F',
     component: () => import('./pages/gameManage/game/index.vue'),
   },
-  { path: route(SAVINGS_PATH), title: '存款信息', flags: '', component: placeholder },
-  { path: route(PAYMENT_PATH), title: '支付', flags: '', component: placeholder },
+  {
+    path: route(SAVINGS_PATH),
+    title: '存款信息',
+    flags: '',
+    component: () => import('./pages/savingsManage/savings/index.vue'),
+  },
+  {
+    path: route(PAYMENT_PATH),
+    title: '支付',
+    flags: '',
+    component: () => import('./pages/savingsManage/payment/index.vue'),
+  },
   {
     path: route(DEPOSIT_RECORDS_PATH),
     title: '充值记录',
     flags: '',
     component: () => import('./pages/savingsManage/topUp/index.vue'),
   },
-  { path: route(RECHARGE_PATH), title: '充值', flags: 'N', component: placeholder },
+  {
+    path: route(RECHARGE_PATH),
+    title: '充值',
+    flags: 'N',
+    component: () => import('./pages/savingsManage/topUp/recharge.vue'),
+  },
   {
     path: route(PHONE_CODE_PATH),
     title: '验证登录',

@@ -5,12 +5,12 @@
 import type {
   AbnormalLoginData,
   AccountTypeOption,
-  BoundBankCard,
-  BoundOnlineAccount,
-  BoundWallet,
   WalletOrderRecord,
   LoginData,
   BackendRecord,
+  BoundBankCard,
+  BoundOnlineAccount,
+  BoundWallet,
   Bulletin,
   LaunchData,
   MarqueeNotice,
@@ -18,7 +18,10 @@ import type {
   CarouselEntry,
   CustomerLinkData,
   DepositChannel,
+  DepositOrder,
+  DepositOrderData,
   MerchantCodeData,
+  PaymentOption,
   PagedData,
   ServerVersionData,
   UserInfo,
@@ -26,6 +29,7 @@ import type {
   VipProgress,
   WalletCenter,
   WithdrawChannel,
+  WithdrawRequest,
 } from './types';
 
 export interface EndpointDef {
@@ -144,10 +148,14 @@ export interface EndpointReplies {
   submitForgotPassword: unknown;
   setForgottenPassword: unknown;
   // Wallet: deposit, withdrawal, bound accounts, wallet records
-  fetchChannelBankImages: AccountTypeOption[];
+  fetchPaymentOptions: PaymentOption[];
+  submitDepositOrder: DepositOrderData | null;
   fetchBoundOnlineAccounts: BoundOnlineAccount[];
   fetchBoundWallets: BoundWallet[];
   fetchBoundBanks: BoundBankCard[];
+  /** Any true value: the withdrawal was accepted. */
+  submitWithdrawal: unknown;
+  fetchChannelBankImages: AccountTypeOption[];
   bindOnlineAccount: unknown;
   bindWallet: unknown;
   bindBankCard: unknown;
@@ -183,6 +191,9 @@ export interface EndpointBodies {
   fetchMerchantCode: { invite_code: number };
   sendPhoneCode: { tag: string; phone: string };
   // Wallet: deposit, withdrawal, bound accounts, wallet records
+  fetchPaymentOptions: { channel_code: string };
+  submitDepositOrder: DepositOrder;
+  submitWithdrawal: WithdrawRequest;
   fetchChannelBankImages: { channel_code: 'AliPay' | 'Virtual' | 'Bank' };
   bindOnlineAccount: {
     veryCode: string;

@@ -157,6 +157,82 @@ export interface AbnormalLoginData {
   [field: string]: unknown;
 }
 
+// Wallet: deposit options and orders, bound withdrawal accounts, withdrawals
+
+/** One payment option of a deposit channel. */
+export interface PaymentOption {
+  channel_code: string;
+  payment_code: string;
+  pay_id: number | string;
+  /** Label of the option. */
+  pay_alias_name?: string;
+  /** Deposit bonus as a fraction (0.05 is 5 %); zero or empty: none. */
+  bonus_rate?: number | string;
+  min_amount?: number | string;
+  max_amount?: number | string;
+  /** The preset amounts, separated by ",". */
+  amount_range?: string;
+  remark?: string;
+  [field: string]: unknown;
+}
+
+/** The body of a deposit order: the keys of the chosen option and the chosen preset. */
+export interface DepositOrder {
+  channel_code: string;
+  payment_code: string;
+  pay_id: number | string;
+  amount: number;
+}
+
+export interface DepositOrderData {
+  /** Address of the provider's payment page. */
+  link?: string;
+}
+
+/** What every bound withdrawal account carries: its id and its pictures below the image base URL. */
+export interface BoundAccountBase {
+  id: number | string;
+  /** Background picture of the account card. */
+  img?: string;
+  /** Logo. */
+  icon?: string;
+  [field: string]: unknown;
+}
+
+/** A bound Alipay account. */
+export interface BoundOnlineAccount extends BoundAccountBase {
+  account_holder?: string;
+  account_number?: string;
+}
+
+/** A bound crypto wallet. */
+export interface BoundWallet extends BoundAccountBase {
+  /** Network name. */
+  blockchain?: string;
+  real_name?: string;
+  blockchain_address?: string;
+}
+
+/** A bound bank card. */
+export interface BoundBankCard extends BoundAccountBase {
+  /** Bank name. */
+  account_bank_type?: string;
+  account_number?: string;
+  account_holder?: string;
+}
+
+export type BoundAccount = BoundOnlineAccount | BoundWallet | BoundBankCard;
+
+/** The body of a withdrawal: the account's id goes in the field of the channel's kind. */
+export interface WithdrawRequest {
+  channel_code: string;
+  withdraw_type: 1 | 3 | 4;
+  bank_id: number | string;
+  online_id: number | string;
+  virtual_id: number | string;
+  amount: number;
+}
+
 // Withdrawal accounts and wallet records
 
 /** One type an account of a kind can have (an Alipay variant, a wallet network, a bank). */
@@ -173,43 +249,6 @@ export interface AccountTypeOption {
   channel_name?: string;
   channel_code?: string;
   [field: string]: unknown;
-}
-
-/** The fields every bound withdrawal account carries. */
-export interface BoundAccountBase {
-  /** Sent with a withdrawal. */
-  id?: number | string;
-  /** Background picture of the account card, below the image base URL. */
-  img?: string;
-  /** Logo, below the image base URL. */
-  icon?: string;
-  [field: string]: unknown;
-}
-
-export interface BoundOnlineAccount extends BoundAccountBase {
-  account_holder?: string;
-  account_number?: string;
-}
-
-export interface BoundWallet extends BoundAccountBase {
-  /** Network name. */
-  blockchain?: string;
-  real_name?: string;
-  blockchain_address?: string;
-}
-
-export interface BoundBankCard extends BoundAccountBase {
-  /** Bank name. */
-  account_bank_type?: string;
-  account_number?: string;
-}
-
-/** The list query of the deposit and withdrawal records. */
-export interface WalletRecordQuery {
-  current?: number;
-  pageSize?: number;
-  status?: number;
-  time_type?: number;
 }
 
 /** One deposit or withdrawal order of the record lists. */
