@@ -72,7 +72,7 @@ test('a pending withdrawal reads 处理中; the status picker filters and resets
   await expect(page.getByRole('heading', { name: '提款记录' })).toBeVisible();
   const row = rows(page).first();
   await expect(row).toContainText('银行卡');
-  await expect(row).toContainText('500');
+  await expect(row.getByText('500', { exact: true })).toBeVisible();
   await expect(row).toContainText('币种:CNY 单号：TX20261224000001');
   await expect(row.getByText('处理中')).toBeVisible();
   await expect(page.getByText('已全部加载~')).toBeVisible();
