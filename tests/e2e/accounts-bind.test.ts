@@ -175,11 +175,16 @@ test('a refused code keeps the popup open with the code, and a failed bind reque
   sandbox,
 }) => {
   await registerPlayer(request, sandbox, PLAYER);
+  const api = recordApi(page);
   await page.clock.install();
   await openAs(page, sandbox, '/pages/savingsManage/zfb/index');
   const form = topPage(page);
   // The first Alipay variant is preset.
   await expect(form.getByPlaceholder('请选择类型')).toHaveValue('支付宝');
+  // With more than one variant the arrow opens the selector.
+  await form.getByPlaceholder('请选择类型').click();
+  await form.getByRole('button', { name: '支付宝企业' }).click();
+  await expect(form.getByPlaceholder('请选择类型')).toHaveValue('支付宝企业');
   await form.getByPlaceholder('请填写支付宝账号').fill('bind2024@example.com');
   await form.getByRole('button', { name: '确认添加' }).click();
   await sendCode(page);
@@ -203,6 +208,18 @@ test('a refused code keeps the popup open with the code, and a failed bind reque
   await page.unroute('**/api/bind/online');
   await form.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('绑定成功')).toBeVisible();
+  expect(
+    api
+      .filter((r) => r.url().endsWith('/api/bind/online'))
+      .at(-1)
+      ?.postDataJSON(),
+  ).toEqual({
+    veryCode: right,
+    account_number: 'bind2024@example.com',
+    account_holder: '测试',
+    channel_name: '支付宝企业',
+    channel_code: 'ZFBQY',
+  });
   await page.clock.runFor(2000);
   // Opened by its address, the page goes back to the tab shown last.
   await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/index$/);
