@@ -4,6 +4,8 @@
  */
 import type {
   AbnormalLoginData,
+  AccountTypeOption,
+  WalletOrderRecord,
   LoginData,
   BackendRecord,
   BoundBankCard,
@@ -153,6 +155,12 @@ export interface EndpointReplies {
   fetchBoundBanks: BoundBankCard[];
   /** Any true value: the withdrawal was accepted. */
   submitWithdrawal: unknown;
+  fetchChannelBankImages: AccountTypeOption[];
+  bindOnlineAccount: unknown;
+  bindWallet: unknown;
+  bindBankCard: unknown;
+  fetchDepositRecords: PagedData<WalletOrderRecord> | WalletOrderRecord[];
+  fetchWithdrawRecords: PagedData<WalletOrderRecord> | WalletOrderRecord[];
 
   // Records and reports: bets, transactions, statement, code washing
 
@@ -190,6 +198,29 @@ export interface EndpointBodies {
   fetchPaymentOptions: { channel_code: string };
   submitDepositOrder: DepositOrder;
   submitWithdrawal: WithdrawRequest;
+  fetchChannelBankImages: { channel_code: 'AliPay' | 'Virtual' | 'Bank' };
+  bindOnlineAccount: {
+    veryCode: string;
+    account_number: string;
+    account_holder: string;
+    channel_name: string;
+    channel_code: string;
+  };
+  bindWallet: {
+    veryCode: string;
+    payment_name: string;
+    payment_code: string;
+    real_name: string;
+    blockchain_address: string;
+    remark: string;
+  };
+  bindBankCard: {
+    veryCode: string;
+    bank_address: string;
+    account_number: string;
+    account_holder: string;
+    account_bank_type: string;
+  };
 
   // Records and reports: bets, transactions, statement, code washing
 

@@ -246,3 +246,33 @@ export interface WithdrawRequest {
   virtual_id: number | string;
   amount: number;
 }
+
+// Withdrawal accounts and wallet records
+
+/** One type an account of a kind can have (an Alipay variant, a wallet network, a bank). */
+export interface AccountTypeOption {
+  /** Logo path below the image base URL. */
+  icon?: string;
+  /** Background picture of the option's card, below the image base URL. */
+  img?: string;
+  /** Name shown for the option; `payment_name` when empty. */
+  bank_name?: string;
+  payment_name?: string;
+  payment_code?: string;
+  /** Read by the Alipay form only. */
+  channel_name?: string;
+  channel_code?: string;
+  [field: string]: unknown;
+}
+
+/** One deposit or withdrawal order of the record lists. */
+export interface WalletOrderRecord {
+  /** Deposits: a deposit type code; withdrawals: the `withdraw_type`. */
+  order_type?: number;
+  create_time?: string;
+  amount?: number | string;
+  currency?: string;
+  order_sn?: string;
+  status?: number;
+  [field: string]: unknown;
+}

@@ -17,3 +17,5 @@ export { RechargeType, rechargeTypeLabels, WithdrawChannelCode, withdrawTargets 
 export type { RechargeTypeCode, WithdrawChannelCodeValue } from './walletCodes';
 export { sanitizeAmount } from './amount';
 export type { AmountLimits } from './amount';
+export { accountCardLines, maskHolder, MAX_BOUND_ACCOUNTS } from './accountCards';
+export type { AccountCardScreen, BoundAccountRecord } from './accountCards';
