@@ -7,6 +7,7 @@ import { DEFAULT_GAME_COUNT, DEFAULT_SEED } from './data/seed';
 import { Code, fail } from './envelope';
 import { registerImageHost } from './images';
 import { registerPages } from './pages';
+import { registerAccountRoutes } from './routes/account';
 import { registerAppRoutes } from './routes/app';
 import { registerDevRoutes } from './routes/dev';
 import { registerForgotPasswordRoutes } from './routes/forgot';
@@ -122,6 +123,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   // Records and reports
 
   // Mine tab, check-in and account
+  registerAccountRoutes(app, ctx);
 
   // Promotions, VIP and guides
 

@@ -1,5 +1,6 @@
 import type { World } from '../types';
 import { seedCarousel } from './carousel';
+import { seedCheckIns, seedDailyBonus } from './checkin';
 import { seedPaymentOptions, seedRechargeChannels, seedWithdrawChannels } from './channels';
 import { seedGames } from './games';
 import { seedMerchant } from './merchant';
@@ -46,5 +47,7 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     rebates: [],
     tasks: [],
     activities: [],
+    daily_bonus: seedDailyBonus(),
+    checkins: seedCheckIns(now),
   };
 }
