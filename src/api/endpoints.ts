@@ -21,6 +21,8 @@ import type {
   VipProgress,
   WalletCenter,
   WithdrawChannel,
+  DailyBonusInfo,
+  DailyBonusPaid,
 } from './types';
 
 export interface EndpointDef {
@@ -143,6 +145,12 @@ export interface EndpointReplies {
   // Records and reports: bets, transactions, statement, code washing
 
   // Mine tab, check-in, account security and profile
+  fetchDailyBonusInfo: DailyBonusInfo | null;
+  claimDailyBonus: DailyBonusPaid | boolean | null;
+  resetPassword: unknown;
+  updatePhoneNumber: unknown;
+  updateEmailAddress: unknown;
+  updateUserMaterial: unknown;
 
   // Promotions: activities, missions, VIP, guides
 
@@ -173,6 +181,10 @@ export interface EndpointBodies {
   // Records and reports: bets, transactions, statement, code washing
 
   // Mine tab, check-in, account security and profile
+  resetPassword: { userName: string; oldPassword: string; newPassword: string; confirmPassword: string };
+  updatePhoneNumber: { phone: string; code: string };
+  updateEmailAddress: { email: string };
+  updateUserMaterial: { nick_name: string; sex: number; avatar: string; birthday: string };
 
   // Promotions: activities, missions, VIP, guides
 
