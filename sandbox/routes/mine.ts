@@ -89,7 +89,7 @@ function birthdayOf(text: string, today: string): string | null {
   return day < '1900-01-01' || day > today ? null : `${day} 00:00:00`;
 }
 
-export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+export function registerMineRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const login = requireLogin(ctx);
 
   app.get('/api/dailyBonus/info', { preValidation: login }, async (request) => {
