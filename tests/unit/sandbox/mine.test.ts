@@ -1,7 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AVATAR_CHOICES as APP_AVATARS } from '@/utils/avatar';
 import { chinaDate } from '../../../sandbox/data/checkin';
+import { AVATAR_CHOICES } from '../../../sandbox/routes/mine';
 import { formatChinaTime } from '../../../sandbox/time';
 import { bearer, call, loginAs, NOW, startSandbox } from './helpers';
 
@@ -209,6 +211,10 @@ describe('e-mail and profile', () => {
     const reply = await post('/api/userinfo/material/update', token, { ...profile, ...edit });
     expect(reply.body).toMatchObject({ code: 400, msg });
     expect(await material(token)).toMatchObject({ nick_name: '小诺', sex: 1, birthday: '' });
+  });
+
+  it('accepts exactly the avatars the app offers', () => {
+    expect([...AVATAR_CHOICES]).toEqual([...APP_AVATARS]);
   });
 
   it('saves the profile and then keeps the birthday it stored', async () => {
