@@ -7,6 +7,7 @@ import { DEFAULT_GAME_COUNT, DEFAULT_SEED } from './data/seed';
 import { Code, fail } from './envelope';
 import { registerImageHost } from './images';
 import { registerPages } from './pages';
+import { registerMineRoutes } from './routes/mine';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAppRoutes } from './routes/app';
 import { registerDevRoutes } from './routes/dev';
@@ -131,6 +132,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   // Records and reports
 
   // Mine tab, check-in and account
+  registerMineRoutes(app, ctx);
 
   // Promotions, VIP and guides
 

@@ -266,6 +266,41 @@ export interface Activity {
   content: string;
 }
 
+/** One day of the seven-day check-in cycle. */
+export interface DailyBonusDay {
+  /** 1 to 7. */
+  days: number;
+  reward_cents: number;
+  /** Turnover needed that day to check in. */
+  amount_cents: number;
+}
+
+/** A monthly check-in milestone: reaching `days` check-ins in a month pays `extra_reward_cents`. */
+export interface DailyBonusMilestone {
+  days: number;
+  extra_reward_cents: number;
+  /** Picture path below the API base. */
+  icon: string;
+}
+
+export interface DailyBonusConfig {
+  days: DailyBonusDay[];
+  milestones: DailyBonusMilestone[];
+}
+
+/** One collected daily check-in. */
+export interface CheckIn {
+  id: number;
+  player_id: number;
+  /** The China date "Y-M-D" it counts for. */
+  date: string;
+  /** Its place in the seven-day cycle. */
+  cycle_day: number;
+  reward_cents: number;
+  extra_reward_cents: number;
+  create_time: string;
+}
+
 /** An account a player withdraws to: an Alipay account, a crypto wallet or a bank card. */
 export interface BoundAccount {
   id: number;
@@ -307,4 +342,6 @@ export interface World {
   rebates: RebateRecord[];
   tasks: UserTask[];
   activities: Activity[];
+  daily_bonus: DailyBonusConfig;
+  checkins: CheckIn[];
 }

@@ -75,7 +75,13 @@ export const routes: RouteRecord[] = [
     component: () => import('./pages/tabBar/home/index.vue'),
   },
   { path: route(BILL_PATH), title: '注单', tab: 3, flags: 'Q', component: placeholder },
-  { path: route(MINE_PATH), title: '我的', tab: 4, flags: 'Q', component: placeholder },
+  {
+    path: route(MINE_PATH),
+    title: '我的',
+    tab: 4,
+    flags: 'Q',
+    component: () => import('./pages/tabBar/mine/index.vue'),
+  },
   { path: route(EVENTS_PATH), title: '优惠', tab: 1, flags: 'Q', component: placeholder },
   {
     path: route(WALLET_PATH),
@@ -90,8 +96,18 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/tabBar/message/index.vue'),
   },
-  { path: route(ACCOUNT_SECURITY_PATH), title: '账号安全', flags: '', component: placeholder },
-  { path: route(MY_INFO_PATH), title: '个人中心', flags: '', component: placeholder },
+  {
+    path: route(ACCOUNT_SECURITY_PATH),
+    title: '账号安全',
+    flags: '',
+    component: () => import('./pages/myManage/updatePaw/index.vue'),
+  },
+  {
+    path: route(MY_INFO_PATH),
+    title: '个人中心',
+    flags: '',
+    component: () => import('./pages/myManage/myInfo/index.vue'),
+  },
   { path: route(LOGIN_PATH), title: '登录&注册', flags: '', component: () => import('./pages/login/index.vue') },
   {
     path: route(GAME_VENUE_PATH),
@@ -127,8 +143,18 @@ export const routes: RouteRecord[] = [
   { path: route(STATEMENT_PATH), title: '个人报表', flags: '', component: placeholder },
   { path: route(CODE_WASHING_PATH), title: '洗码', flags: '', component: placeholder },
   { path: route(CODE_WASHING_LIST_PATH), title: '洗码记录', flags: '', component: placeholder },
-  { path: route(MAILBOX_PATH), title: '填写邮箱', flags: '', component: placeholder },
-  { path: route(UPDATE_USER_PATH), title: '修改用户信息', flags: '', component: placeholder },
+  {
+    path: route(MAILBOX_PATH),
+    title: '填写邮箱',
+    flags: '',
+    component: () => import('./pages/myManage/mailbox/index.vue'),
+  },
+  {
+    path: route(UPDATE_USER_PATH),
+    title: '修改用户信息',
+    flags: '',
+    component: () => import('./pages/myManage/updateUser/index.vue'),
+  },
   { path: route(EVENT_DETAILS_PATH), title: '活动详情', flags: '', component: placeholder },
   {
     path: route(MESSAGE_DETAILS_PATH),
@@ -222,7 +248,12 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/myManage/forgotPassword/index.vue'),
   },
-  { path: route(UPDATE_PHONE_PATH), title: '绑定手机号码', flags: '', component: placeholder },
+  {
+    path: route(UPDATE_PHONE_PATH),
+    title: '绑定手机号码',
+    flags: '',
+    component: () => import('./pages/myManage/updatePhone/index.vue'),
+  },
   {
     path: route(NEW_PASSWORD_PATH),
     title: '输入新密码',

@@ -1,6 +1,7 @@
 import type { World } from '../types';
 import { seedBoundAccounts } from './accounts';
 import { seedCarousel } from './carousel';
+import { seedCheckIns, seedDailyBonus } from './checkin';
 import { seedPaymentOptions, seedRechargeChannels, seedWithdrawChannels } from './channels';
 import { seedGames } from './games';
 import { seedMerchant } from './merchant';
@@ -49,5 +50,7 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     rebates: [],
     tasks: [],
     activities: [],
+    daily_bonus: seedDailyBonus(),
+    checkins: seedCheckIns(now),
   };
 }

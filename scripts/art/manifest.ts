@@ -285,6 +285,27 @@ add('my/checkIn/smcj_icon.png', 120, 120, {
   scale: 0.46,
 });
 add('my/checkIn/bg.png', 640, 900, { kind: 'popup', variant: 'checkIn' });
+// Mine tab bar and wallet icons; personal-centre row icons.
+add('my/set.png', 48, 48, { kind: 'icon', icon: 'settings', color: 'gold', scale: 0.8 });
+add('my/sx.png', 40, 40, { kind: 'icon', icon: 'refresh-cw', color: palette.goldDeep, strokeWidth: 2.4 });
+for (const [name, icon] of [
+  ['zl', 'user-pen'],
+  ['yx', 'mail'],
+  ['sj', 'smartphone'],
+  ['yhk', 'credit-card'],
+  ['qb', 'wallet-minimal'],
+  ['zfb', 'circle-dollar-sign'],
+  ['mm', 'lock-keyhole'],
+  ['id', 'id-card'],
+] as const) {
+  add(`my/info/${name}.png`, 64, 64, {
+    kind: 'icon',
+    icon,
+    color: palette.goldDeep,
+    shape: { type: 'rounded', fill: 'goldSoft' },
+    scale: 0.56,
+  });
+}
 
 // Sponsorships: list banners and details pictures.
 const sponsors: Array<[string, string, string, string, string[]]> = [

@@ -31,6 +31,8 @@ import type {
   WalletCenter,
   WithdrawChannel,
   WithdrawRequest,
+  DailyBonusInfo,
+  DailyBonusPaid,
 } from './types';
 
 export interface EndpointDef {
@@ -165,6 +167,12 @@ export interface EndpointReplies {
   // Records and reports: bets, transactions, statement, code washing
 
   // Mine tab, check-in, account security and profile
+  fetchDailyBonusInfo: DailyBonusInfo | null;
+  claimDailyBonus: DailyBonusPaid | boolean | null;
+  resetPassword: unknown;
+  updatePhoneNumber: unknown;
+  updateEmailAddress: unknown;
+  updateUserMaterial: unknown;
 
   // Promotions: activities, missions, VIP, guides
 
@@ -225,6 +233,10 @@ export interface EndpointBodies {
   // Records and reports: bets, transactions, statement, code washing
 
   // Mine tab, check-in, account security and profile
+  resetPassword: { userName: string; oldPassword: string; newPassword: string; confirmPassword: string };
+  updatePhoneNumber: { phone: string; code: string };
+  updateEmailAddress: { email: string };
+  updateUserMaterial: { nick_name: string; sex: number; avatar: string; birthday: string };
 
   // Promotions: activities, missions, VIP, guides
 

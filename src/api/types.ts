@@ -274,5 +274,44 @@ export interface WalletOrderRecord {
   currency?: string;
   order_sn?: string;
   status?: number;
+}
+
+// Mine tab, check-in, account security and profile
+
+/** One day of the seven-day check-in cycle. */
+export interface DailyBonusDay {
+  /** 1 to 7. */
+  days?: number;
+  /** The bonus of that day. */
+  reward?: number | string;
+  /** The turnover required that day. */
+  amount?: number | string;
+}
+
+/** A monthly check-in milestone. */
+export interface DailyBonusMilestone {
+  /** The monthly count that unlocks it. */
+  days?: number;
+  extraReward?: number | string;
+  /** Picture path below the API base URL. */
+  icon?: string;
+}
+
+/** `data` of `/api/dailyBonus/info`. */
+export interface DailyBonusInfo {
+  /** Today's position in the seven-day cycle, from 1. */
+  days?: number;
+  /** 0 not enough turnover today, 1 check-in possible, 2 collected today. */
+  status?: number;
+  rewardList?: Array<DailyBonusDay | null>;
+  /** Check-ins counted this month. */
+  extDays?: number;
+  extraRewardList?: Array<DailyBonusMilestone | null>;
+  totalAmount?: number | string;
+}
+
+/** `data` of a collected check-in, when the backend says what it paid. */
+export interface DailyBonusPaid {
+  amount?: number | string;
   [field: string]: unknown;
 }
