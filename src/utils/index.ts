@@ -14,3 +14,20 @@ export { formatMoney } from './money';
 export { maskAccount, maskCardTail, maskPhone } from './mask';
 export { RechargeType, rechargeTypeLabels, WithdrawChannelCode, withdrawTargets } from './walletCodes';
 export type { RechargeTypeCode, WithdrawChannelCodeValue } from './walletCodes';
+export {
+  billVenueOrder,
+  amountOf,
+  prepareStatistics,
+  signedAmount,
+  statisticsTotals,
+  rowsOfType,
+  venueTypeTitle,
+  gameTypeEntry,
+  fundingTypes,
+  adjustmentKinds,
+  fundingTypeLabel,
+  transactionLabel,
+  transactionStatus,
+  ALL_TYPES_LABEL,
+} from './records';
+export type { SignedAmount, StatisticsTotals } from './records';
