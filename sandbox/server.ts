@@ -15,6 +15,7 @@ import { registerGameRoutes } from './routes/games';
 import { registerLaunchRoutes } from './routes/launch';
 import { registerLoginRoutes } from './routes/login';
 import { registerMerchantRoutes } from './routes/merchant';
+import { registerRecordRoutes } from './routes/records';
 import { registerSiteRoutes } from './routes/site';
 import { registerSmsRoutes } from './routes/sms';
 import { registerUpdateRoutes } from './routes/update';
@@ -124,6 +125,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerWalletRecordRoutes(app, ctx);
 
   // Records and reports
+  registerRecordRoutes(app, ctx);
 
   // Mine tab, check-in and account
 
