@@ -31,9 +31,6 @@ const EVENT_NAMES: Partial<Record<GameType, readonly string[]>> = {
   lottery: ['重庆时时彩', '北京赛车', '幸运飞艇'],
 };
 
-/** Types whose bets may wait for their settlement (an event still to be decided). */
-const LATE_SETTLING: readonly GameType[] = ['sport', 'lottery', 'esport'];
-
 interface BetPlan {
   venue_code: string;
   game_type: GameType;
