@@ -33,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const get = <T>(url: string, headers = auth) => call<T>(app, { method: 'GET', url, headers });
-const post = <T>(url: string, payload: unknown, headers = auth) =>
+const post = <T>(url: string, payload: Record<string, unknown>, headers = auth) =>
   call<T>(app, { method: 'POST', url, payload, headers });
 
 describe('bet statistics and bet lists', () => {
