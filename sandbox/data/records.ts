@@ -55,9 +55,17 @@ function gameCodeOf(games: readonly Game[], plan: BetPlan, name: string): string
 /** A whole second `minutesAgo` before now. */
 const secondAt = (now: number, minutesAgo: number): number => Math.floor((now - minutesAgo * MINUTE_MS) / 1000) * 1000;
 
+/** Minutes of today (China time) gone by at `now`. */
+const minutesOfToday = (now: number): number => ((now + 8 * 60 * MINUTE_MS) % DAY_MS) / MINUTE_MS;
+
+/** `minutes` before now, but never before today's midnight: a seed made just after it keeps today's records. */
+export function todayAgo(now: number, minutes: number): number {
+  return Math.min(minutes, minutesOfToday(now) * 0.9);
+}
+
 /** Minutes before now of a moment on `day` days ago: today's in the hours before now. */
-function minutesAgoOn(random: Random, day: number): number {
-  return day === 0 ? random.int(3, 240) : day * 24 * 60 - random.int(0, 22 * 60);
+function minutesAgoOn(random: Random, day: number, now: number): number {
+  return day === 0 ? todayAgo(now, random.int(3, 240)) : day * 24 * 60 - random.int(0, 22 * 60);
 }
 
 /** Every (venue, type) pair of the catalogue. */
@@ -167,25 +175,25 @@ function seedDemo01(b: Builder, random: Random, player: Player, venues: readonly
     const count = day === 0 ? 10 : random.int(2, 6);
     for (let i = 0; i < count; i++) {
       const plan = random.pick(favourites);
-      b.bet(player, plan, minutesAgoOn(random, day), random.int(1, 40) * 500, true);
+      b.bet(player, plan, minutesAgoOn(random, day, b.now), random.int(1, 40) * 500, true);
     }
   }
   // Always present today and in the last week, whatever the draws: the rows the journeys open.
-  b.bet(player, { venue_code: 'PGDZ', game_type: 'elecgame' }, 20, 2_000, true);
-  b.bet(player, { venue_code: 'FBTY', game_type: 'sport' }, 30, 5_000, true);
-  b.bet(player, { venue_code: 'FBTY', game_type: 'sport' }, 15, 10_000, false, '足球 英超');
-  b.bet(player, { venue_code: 'FBTY', game_type: 'sport' }, 12, 3_000, false, '篮球 NBA');
-  b.bet(player, { venue_code: 'VRCP', game_type: 'lottery' }, 40, 1_000, false);
+  b.bet(player, { venue_code: 'PGDZ', game_type: 'elecgame' }, todayAgo(b.now, 20), 2_000, true);
+  b.bet(player, { venue_code: 'FBTY', game_type: 'sport' }, todayAgo(b.now, 30), 5_000, true);
+  b.bet(player, { venue_code: 'FBTY', game_type: 'sport' }, todayAgo(b.now, 15), 10_000, false, '足球 英超');
+  b.bet(player, { venue_code: 'FBTY', game_type: 'sport' }, todayAgo(b.now, 12), 3_000, false, '篮球 NBA');
+  b.bet(player, { venue_code: 'VRCP', game_type: 'lottery' }, todayAgo(b.now, 40), 1_000, false);
   b.bet(player, { venue_code: 'DBDJ', game_type: 'esport' }, 3 * 24 * 60, 4_000, false, '英雄联盟');
   // A free-spin round still running: unsettled, though its type settles at once.
-  b.bet(player, { venue_code: 'PGDZ', game_type: 'elecgame' }, 8, 1_500, false);
+  b.bet(player, { venue_code: 'PGDZ', game_type: 'elecgame' }, todayAgo(b.now, 8), 1_500, false);
   // A venue that has left the catalogue.
-  b.bet(player, { venue_code: 'AGZR', game_type: 'live' }, 50, 6_000, true, '百家乐');
+  b.bet(player, { venue_code: 'AGZR', game_type: 'live' }, todayAgo(b.now, 50), 6_000, true, '百家乐');
   b.bet(player, { venue_code: 'AGZR', game_type: 'live' }, 10 * 24 * 60, 8_000, true, '百家乐');
   washDaily(b, player, 29);
 
   // Money movements of every kind.
-  const day = (n: number) => minutesAgoOn(random, n);
+  const day = (n: number) => minutesAgoOn(random, n, b.now);
   b.move(player, day(28), 500_000, { funding_type: 1 });
   b.move(player, day(20), 200_000, { funding_type: 2 });
   b.move(player, day(0), 100_000, { funding_type: 2 });
@@ -193,7 +201,7 @@ function seedDemo01(b: Builder, random: Random, player: Player, venues: readonly
   b.move(player, day(15), -100_000, { funding_type: 4 });
   b.move(player, day(1), -50_000, { funding_type: 4, status: 2 });
   b.move(player, day(1), 50_000, { funding_type: 11 });
-  b.move(player, 25, -30_000, { funding_type: 4, status: 0 });
+  b.move(player, todayAgo(b.now, 25), -30_000, { funding_type: 4, status: 0 });
   b.move(player, day(6), 8_800, { funding_type: 5 });
   b.move(player, day(5), 6_600, { funding_type: 8, trs_type: 30 });
   b.move(player, day(12), 2_000, { funding_type: 8, trs_type: 31 });
@@ -201,21 +209,21 @@ function seedDemo01(b: Builder, random: Random, player: Player, venues: readonly
   b.move(player, day(4), -500, { funding_type: 9, trs_type: 41 });
   b.move(player, day(3), -12_050, { funding_type: 10, venue_code: 'PGDZ', opt_type: 1 });
   b.move(player, day(0), -3_500, { funding_type: 10, venue_code: 'KYQP', opt_type: 1 });
-  b.move(player, day(0) + 1, 2_000, { funding_type: 10, venue_code: 'PGDZ', opt_type: 2 });
+  b.move(player, todayAgo(b.now, day(0) + 1), 2_000, { funding_type: 10, venue_code: 'PGDZ', opt_type: 2 });
 }
 
 function seedDemo02(b: Builder, random: Random, player: Player): void {
   b.bet(player, { venue_code: 'CQ9', game_type: 'elecgame' }, 3 * 24 * 60, 5_000, true);
   b.bet(player, { venue_code: 'KYQP', game_type: 'chess' }, 2 * 24 * 60, 2_000, true);
   washDaily(b, player, 3);
-  b.bet(player, { venue_code: 'VRCP', game_type: 'lottery' }, 30, 50, true);
-  b.move(player, minutesAgoOn(random, 5), 60_000, { funding_type: 2 });
+  b.bet(player, { venue_code: 'VRCP', game_type: 'lottery' }, todayAgo(b.now, 30), 50, true);
+  b.move(player, minutesAgoOn(random, 5, b.now), 60_000, { funding_type: 2 });
 }
 
 function seedDemo03(b: Builder, random: Random, player: Player): void {
-  b.bet(player, { venue_code: 'JDB', game_type: 'fish' }, 90, 2_500, true);
-  b.bet(player, { venue_code: 'PGDZ', game_type: 'elecgame' }, 45, 1_000, true);
-  b.move(player, minutesAgoOn(random, 2), 10_000, { funding_type: 3 });
+  b.bet(player, { venue_code: 'JDB', game_type: 'fish' }, todayAgo(b.now, 90), 2_500, true);
+  b.bet(player, { venue_code: 'PGDZ', game_type: 'elecgame' }, todayAgo(b.now, 45), 1_000, true);
+  b.move(player, minutesAgoOn(random, 2, b.now), 10_000, { funding_type: 3 });
 }
 
 /**

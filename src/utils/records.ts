@@ -102,7 +102,10 @@ export function venueTypeTitle(
 }
 
 /** The `gameTypeList` entry of a game type, if any. */
-export function gameTypeEntry(gameTypes: readonly GameTypeEntry[], type: GameType | undefined): GameTypeEntry | undefined {
+export function gameTypeEntry(
+  gameTypes: readonly GameTypeEntry[],
+  type: GameType | undefined,
+): GameTypeEntry | undefined {
   return gameTypes.find((entry) => entry.venue_type === type);
 }
 

@@ -49,6 +49,18 @@ describe('bet statistics and bet lists', () => {
     expect(count(month.body.data.data)).toBeGreaterThan(count(rows));
   });
 
+  it("keep today's seeded bets today when seeded just after midnight", async () => {
+    const early = await startSandbox({ now: Date.UTC(2025, 5, 1, 16, 0, 20) });
+    const headers = bearer(await loginAs(early));
+    const reply = await call<{ data: StatRow[] }>(early, {
+      method: 'GET',
+      url: '/api/venue/statis?time_type=1',
+      headers,
+    });
+    await early.close();
+    expect(reply.body.data.data.find((r) => r.venue_code === 'FBTY' && r.is_settled === 1)?.bet_count).toBe(2);
+  });
+
   it('filter by venue, type and outcome, with totals over the whole query', async () => {
     const all = await get<BetPage>('/api/venue/gameRecord?time_type=-7&pageSize=5');
     expect(all.body.data.list).toHaveLength(5);
