@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Venue, VenueStatistic } from '@/api/types';
 import { gameTypeList } from '@/store';
-import { prepareStatistics, rowsOfType, statisticsTotals, transactionLabel, venueTypeTitle } from '@/utils';
+import {
+  prepareStatistics,
+  rowsOfType,
+  signedAmount,
+  statisticsTotals,
+  transactionLabel,
+  venueTypeTitle,
+} from '@/utils';
 
 const row = (venue_code: string, fields: Partial<VenueStatistic> = {}): VenueStatistic => ({
   venue_code,
@@ -64,6 +71,18 @@ describe('statistics totals', () => {
       row('FBTY', { bet_count: 3, bet_amount: 5.5, is_settled: 1 }),
     ]);
     expect(totals).toMatchObject({ count: 5, stake: '15.50' });
+  });
+});
+
+describe('amounts of a card or a bet', () => {
+  it.each([
+    [0, '+0', true],
+    [12.5, '+12.5', true],
+    [-3, '-3', false],
+    ['7.10', '+7.10', true],
+    [undefined, '+0', true],
+  ])('%s shows as received with its sign: %s', (value, text, win) => {
+    expect(signedAmount(value)).toEqual({ text, win });
   });
 });
 
