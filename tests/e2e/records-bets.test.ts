@@ -126,6 +126,28 @@ test.describe('bet records, logged in', () => {
     await expect(topPage(page).locator('.bill__totals')).toContainText('+0.00');
   });
 
+  test('replies with missing fields and null items still draw', async ({ page }) => {
+    const reply = (data: unknown, extra: Record<string, unknown> = {}) => ({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 0, msg: '', data, ...extra }),
+    });
+    await page.route('**/api/venue/statis**', (route) =>
+      route.fulfill(reply({ data: [null, { venue_code: 'PGDZ', game_type: 'elecgame', bet_count: 2 }, 'x'] })),
+    );
+    await page.route('**/api/venue/gameRecord?**', (route) =>
+      route.fulfill(reply({ list: [null, { net_amount: 'x' }], totalNetAmount: null }, { count: 2 })),
+    );
+    await page.goto(BILL_URL);
+    const bill = topPage(page);
+    await expect(bill.locator('.bill-card')).toHaveCount(1);
+    await expect(bill.locator('.bill__totals')).toContainText('总计：2单 投注额：0.00 CNY');
+    await expect(bill.locator('.bill-card')).toContainText('+0CNY');
+    await bill.locator('.bill-card').click();
+    const details = topPage(page);
+    await expect(details.locator('.detail-card')).toHaveCount(2);
+    await expect(details.getByText('已全部加载~')).toBeVisible();
+  });
+
   test('a failed page of bets offers a retry that loads it', async ({ page }) => {
     let failures = 1;
     await page.route('**/api/venue/gameRecord?**', (route) => (failures-- > 0 ? route.abort() : route.continue()));
