@@ -38,6 +38,9 @@ export async function registerAppRoutes(app: FastifyInstance, ctx: SandboxContex
   app.get('/', async (request, reply) => {
     if (wantsJson(request)) return systemMessagesReply(ctx, request.query as Record<string, unknown>);
     reply.header('Cache-Control', 'no-cache');
+    // The app is never shown inside another site's frame.
+    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+    reply.header('X-Frame-Options', 'SAMEORIGIN');
     if (!existsSync(join(distDir, 'index.html'))) return reply.type('text/html; charset=utf-8').send(BUILD_HINT);
     return reply.sendFile('index.html');
   });
