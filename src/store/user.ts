@@ -162,7 +162,9 @@ export const useUserStore = defineStore('user', {
     setAccountKey(key: AccountKey) {
       this.accountKey = key;
     },
+    /** A new login; a game launched by another one is forgotten. */
     setToken(token: string) {
+      if (token !== this.token) this.gameUrl = '';
       this.token = token;
     },
     setUserInfo(info: UserInfo) {
@@ -184,11 +186,15 @@ export const useUserStore = defineStore('user', {
     delSearchGameNameList() {
       this.searchGameNameList = [];
     },
-    /** Forgets the login, profile and balance and shows the home tab. */
+    /**
+     * Forgets the login and what belongs to it (profile, balance, the address of the game it
+     * launched, which would still play with this player's money) and shows the home tab.
+     */
     resetState() {
       this.token = '';
       this.userInfo = {};
       this.userMoney = {};
+      this.gameUrl = '';
       void switchTab(HOME_PATH);
     },
     /** Logs out at the backend; the local login is cleared whatever the reply's code. */
