@@ -121,6 +121,11 @@ export function drawPicture(path: string, labels: PictureLabels): string {
         circle: true,
         lines: [{ text: last.slice(0, 2).toUpperCase(), size: 64 }],
       });
+    case 'account':
+      // Withdrawal account types: a wide card background, or a round logo.
+      return last.endsWith('-card')
+        ? draw(path, { width: 690, height: 220, radius: 24, lines: [] })
+        : draw(path, { width: 96, height: 96, radius: 0, circle: true, lines: [{ text: last.slice(0, 5), size: 22 }] });
     case 'channel':
     case 'withdraw':
       return draw(path, {
