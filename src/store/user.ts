@@ -19,6 +19,7 @@ import { HOME_PATH } from '@/paths';
 import { successToast } from '@/platform/feedback';
 import { switchTab } from '@/platform/navigator';
 import { batchedPersistence } from './persistence';
+import { repairState, type RepairRules } from './repair';
 import {
   billVenueGameType,
   dayTypeList,
@@ -88,7 +89,24 @@ export function initialUserState() {
 
 export type UserState = ReturnType<typeof initialUserState>;
 
-export const userPersistence = batchedPersistence('user');
+/** What the stored-state repair needs beyond the initial values. */
+const repairRules: RepairRules = {
+  alsoKinds: { version: ['string'] },
+  itemKinds: {
+    searchGameNameList: 'string',
+    allVenueList: 'object',
+    topUpMenuList: 'object',
+    withdrawMenuList: 'object',
+    appHomelunbo: 'object',
+    'venueGameData.newMap': 'object',
+    'venueGameData.allLits': 'object',
+  },
+  models: { venueGameData: { newMap: [], allLits: [] } },
+};
+
+export const userPersistence = batchedPersistence('user', (stored) =>
+  repairState(stored, initialUserState(), repairRules),
+);
 
 export const useUserStore = defineStore('user', {
   state: initialUserState,
