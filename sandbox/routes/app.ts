@@ -10,6 +10,12 @@ const BUILD_HINT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>Norvo sandbox</title></head>
 <body><p>The app is not built yet: run <code>npm run build</code>, then reload this page.</p></body></html>`;
 
+/** The app's pages are never shown inside another site's frame. */
+const APP_FRAME_HEADERS = [
+  ['Content-Security-Policy', "frame-ancestors 'self'"],
+  ['X-Frame-Options', 'SAMEORIGIN'],
+] as const;
+
 /** A request of the app's request layer (it asks for JSON), as opposed to a browser opening the page. */
 function wantsJson(request: FastifyRequest): boolean {
   const accept = request.headers.accept ?? '';
@@ -32,15 +38,14 @@ export async function registerAppRoutes(app: FastifyInstance, ctx: SandboxContex
     wildcard: true,
     setHeaders: (res, path) => {
       if (/[\\/]assets[\\/]/.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      if (path.endsWith('.html')) for (const [name, value] of APP_FRAME_HEADERS) res.setHeader(name, value);
     },
   });
 
   app.get('/', async (request, reply) => {
     if (wantsJson(request)) return systemMessagesReply(ctx, request.query as Record<string, unknown>);
     reply.header('Cache-Control', 'no-cache');
-    // The app is never shown inside another site's frame.
-    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
-    reply.header('X-Frame-Options', 'SAMEORIGIN');
+    for (const [name, value] of APP_FRAME_HEADERS) reply.header(name, value);
     if (!existsSync(join(distDir, 'index.html'))) return reply.type('text/html; charset=utf-8').send(BUILD_HINT);
     return reply.sendFile('index.html');
   });

@@ -205,13 +205,15 @@ export const useUserStore = defineStore('user', {
       this.searchGameNameList = [];
     },
     /**
-     * Forgets the login and what belongs to it (profile, balance, the address of the game it
-     * launched, which would still play with this player's money) and shows the home tab.
+     * Forgets the login and what belongs to this player: profile, balance, VIP progress (shown to
+     * the next player until their own arrives) and the address of the game it launched (which
+     * would still play with this player's money). Device, merchant and catalogue data stay.
      */
     resetState() {
       this.token = '';
       this.userInfo = {};
       this.userMoney = {};
+      this.vipData = {};
       this.gameUrl = '';
       void switchTab(HOME_PATH);
     },

@@ -1,11 +1,11 @@
 /** The restrictions of the frames that show games, chats and payment pages. */
 
 /**
- * Scripts, forms, pop-ups (which leave the sandbox, so a payment window works) and orientation
- * lock; full screen comes from the frame's `allow`. Missing on purpose: top navigation, modal
- * dialogs, downloads.
+ * Scripts, forms, pop-ups and orientation lock; full screen and autoplay come from the frame's
+ * `allow`. Missing on purpose: top navigation, modal dialogs, downloads, and pop-ups escaping the
+ * sandbox (an unsandboxed pop-up could navigate the app's window through its opener).
  */
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-orientation-lock';
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-orientation-lock';
 
 /**
  * The frame's `sandbox` for an address. A page keeps its own origin (its storage and cookies)
@@ -19,5 +19,5 @@ export function frameSandbox(src: string, appOrigin: string = globalThis.locatio
   } catch {
     return SANDBOX;
   }
-  return origin === appOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+  return origin === appOrigin || origin === 'null' ? SANDBOX : `${SANDBOX} allow-same-origin`;
 }

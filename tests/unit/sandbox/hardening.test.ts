@@ -164,3 +164,15 @@ describe('dev helpers', () => {
     },
   );
 });
+
+describe('security headers', () => {
+  it('sends nosniff with every reply and keeps the app out of other sites’ frames', async () => {
+    const page = await app.inject({ method: 'GET', url: '/', headers: { accept: 'text/html' } });
+    expect(page.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
+    for (const url of ['/', '/api/venue/list', '/sandbox/chat', '/no/such/path']) {
+      const reply = await app.inject({ method: 'GET', url });
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    }
+  });
+});
