@@ -24,15 +24,12 @@ test.describe('a page in a web view cannot take over the app', () => {
     [
       'the customer-service page',
       async (page, sandbox, address) => {
-        await seedLogin(page, sandbox, QUIET);
+        // Stored from an earlier start, and sent again by this one.
+        await seedLogin(page, sandbox, { ...QUIET, kfUrl: address });
         await page.route('**/api/customer/link', (route) =>
           route.fulfill({ json: { code: 0, msg: '', data: { link: address, banner_img: '' } } }),
         );
-        const linked = page.waitForResponse('**/api/customer/link');
-        await page.goto('/#/pages/tabBar/home/index');
-        await linked;
         await page.goto('/#/pages/kf/index');
-        await page.reload();
       },
     ],
     [
