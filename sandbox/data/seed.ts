@@ -1,9 +1,11 @@
 import type { World } from '../types';
 import { seedBoundAccounts } from './accounts';
 import { seedCarousel } from './carousel';
+import { seedCheckIns, seedDailyBonus } from './checkin';
 import { seedPaymentOptions, seedRechargeChannels, seedWithdrawChannels } from './channels';
 import { seedGames } from './games';
 import { seedMerchant } from './merchant';
+import { seedMessages } from './messages';
 import { seedPlayers } from './players';
 import { seedBulletins, seedMarquee } from './site';
 import { createRandom, deriveSeed } from './random';
@@ -40,8 +42,7 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     marquee: seedMarquee(now),
     bulletins: seedBulletins(),
     favourites: [],
-    system_messages: [],
-    site_messages: [],
+    ...seedMessages(now),
     bets: [],
     transactions: [],
     orders: seedWalletOrders(createRandom(deriveSeed(seed, 'orders')), players, now),
@@ -49,5 +50,7 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     rebates: [],
     tasks: [],
     activities: [],
+    daily_bonus: seedDailyBonus(),
+    checkins: seedCheckIns(now),
   };
 }

@@ -15,3 +15,7 @@ export { AVATAR_CHOICES, avatarAddress, DEFAULT_AVATAR } from './avatar';
 export { maskAccount, maskCardTail, maskPhone } from './mask';
 export { RechargeType, rechargeTypeLabels, WithdrawChannelCode, withdrawTargets } from './walletCodes';
 export type { RechargeTypeCode, WithdrawChannelCodeValue } from './walletCodes';
+export { sanitizeAmount } from './amount';
+export type { AmountLimits } from './amount';
+export { accountCardLines, maskHolder, MAX_BOUND_ACCOUNTS } from './accountCards';
+export type { AccountCardScreen, BoundAccountRecord } from './accountCards';
