@@ -70,42 +70,60 @@ test.describe('a page in a web view cannot take over the app', () => {
 });
 
 test.describe('a game session ends with the login', () => {
-  test('after the login ends, the game page opened by address shows nothing and the old session cannot bet', async ({
-    page,
-    sandbox,
-  }) => {
-    const token = await seedLogin(page, sandbox, QUIET);
-    await page.goto('/#/pages/tabBar/home/index');
-    await page.getByRole('button', { name: '电子', exact: true }).click();
-    const tile = page
-      .locator('.game-tile')
-      .filter({ hasNot: page.locator('.game-tile__cover') })
-      .first();
-    await tile.locator('.game-tile__frame').click();
-    const frame = page.frameLocator('iframe');
-    await expect(frame.locator('#game-name')).toBeVisible();
-    const gameUrl = (await page.locator('iframe').getAttribute('src'))!;
-    const session = new URL(gameUrl).searchParams.get('session');
-    await page.getByRole('button', { name: '返回' }).click();
+  const endings: Array<[string, (page: Page, sandbox: Sandbox, token: string) => Promise<void>]> = [
+    [
+      '"退出登录" on the mine tab',
+      async (page) => {
+        await page.goto('/#/pages/tabBar/mine/index');
+        await page.getByRole('button', { name: '退出登录' }).click();
+        await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+      },
+    ],
+    [
+      'a login ended elsewhere, found by the next request',
+      async (page, sandbox, token) => {
+        await page.request.post(`${sandbox.url}/api/userinfo/logout`, {
+          headers: { Authorization: `Bearer ${token}` },
+        });
+        await page.reload();
+        await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
+      },
+    ],
+  ];
 
-    // The player logs out elsewhere; the app learns it from its next request.
-    await page.request.post(`${sandbox.url}/api/userinfo/logout`, { headers: { Authorization: `Bearer ${token}` } });
-    await page.reload();
-    await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').gameUrl)).toBe('');
+  for (const [ending, end] of endings) {
+    test(`after ${ending}, the game page opened by address shows nothing and the old session cannot bet`, async ({
+      page,
+      sandbox,
+    }) => {
+      const token = await seedLogin(page, sandbox, QUIET);
+      await page.goto('/#/pages/tabBar/home/index');
+      await page.getByRole('button', { name: '电子', exact: true }).click();
+      const tile = page
+        .locator('.game-tile')
+        .filter({ hasNot: page.locator('.game-tile__cover') })
+        .first();
+      await tile.locator('.game-tile__frame').click();
+      await expect(page.frameLocator('iframe').locator('#game-name')).toBeVisible();
+      const session = new URL((await page.locator('iframe').getAttribute('src'))!).searchParams.get('session');
+      await page.getByRole('button', { name: '返回' }).click();
 
-    const games: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/sandbox/game')) games.push(r.url());
+      await end(page, sandbox, token);
+      await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').gameUrl)).toBe('');
+
+      const games: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/sandbox/game')) games.push(r.url());
+      });
+      await page.goto('/#/pages/gameManage/game/index?title=x');
+      await expect(page.getByText('暂无数据')).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(games).toEqual([]);
+
+      const bet = await page.request.post(`${sandbox.url}/sandbox/game/bet`, { data: { session, amount: 10 } });
+      expect(await bet.json()).toMatchObject({ code: 400, msg: '游戏会话已失效，请重新进入游戏' });
     });
-    await page.goto('/#/pages/gameManage/game/index?title=x');
-    await expect(page.getByText('暂无数据')).toBeVisible();
-    await expect(page.locator('iframe')).toHaveCount(0);
-    expect(games).toEqual([]);
-
-    const bet = await page.request.post(`${sandbox.url}/sandbox/game/bet`, { data: { session, amount: 10 } });
-    expect(await bet.json()).toMatchObject({ code: 400, msg: '游戏会话已失效，请重新进入游戏' });
-  });
+  }
 });
 
 async function skipToHome(page: Page): Promise<void> {
