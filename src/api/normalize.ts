@@ -51,9 +51,12 @@ export const key: Shape<string | number | undefined> = (value) =>
 export const flag: Shape<number | string | boolean | undefined> = (value) =>
   typeof value === 'boolean' ? value : key(value);
 
-/** A field that may be absent: absent stays absent, present is brought to its kind. */
+/**
+ * A field that may be absent: absent or null is left out (screens fall back to their defaults),
+ * anything else is brought to its kind.
+ */
 export function optional<T>(shape: Shape<T>): Shape<T | undefined> {
-  return (value) => (value === undefined ? undefined : shape(value));
+  return (value) => (value === undefined || value === null ? undefined : shape(value));
 }
 
 /**

@@ -81,8 +81,13 @@ describe('fields the screens read', () => {
       link: '',
       banner_img: '',
       short_link: 'x.cn',
-      logo_img: '',
     });
+  });
+
+  it('leaves a null limit out, so that the screen falls back to its default', () => {
+    expect(dataOf('fetchWithdrawChannels', [{ channel_code: 'Bank', min_amount: null, max_amount: '500' }])).toEqual([
+      { channel_code: 'Bank', max_amount: 500 },
+    ]);
   });
 
   it.each([
