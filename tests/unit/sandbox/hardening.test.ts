@@ -138,6 +138,15 @@ describe('game sessions end with the login', () => {
   it.each([
     ['a logout', (token: string) => post('/api/userinfo/logout', {}, { headers: bearer(token) })],
     ['a new login', () => login('demo01', 'abc123456')],
+    [
+      'a password change',
+      (token: string) =>
+        post(
+          '/api/userinfo/password/reset',
+          { oldPassword: 'abc123456', newPassword: 'abc654321', confirmPassword: 'abc654321' },
+          { headers: bearer(token) },
+        ),
+    ],
   ])('refuses a bet on the old session after %s', async (_case, end) => {
     const token = await loginAs(app);
     const session = await launch(token);
