@@ -18,6 +18,8 @@ import { registerLaunchRoutes } from './routes/launch';
 import { registerLoginRoutes } from './routes/login';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerMessageRoutes } from './routes/messages';
+
+import { registerRecordRoutes } from './routes/records';
 import { registerSiteRoutes } from './routes/site';
 import { registerSmsRoutes } from './routes/sms';
 import { registerUpdateRoutes } from './routes/update';
@@ -140,6 +142,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerWalletRecordRoutes(app, ctx);
 
   // Records and reports
+  registerRecordRoutes(app, ctx);
 
   // Mine tab, check-in and account
   registerMineRoutes(app, ctx);

@@ -202,6 +202,8 @@ export interface BetRecord {
   net_cents: number;
   settled: boolean;
   bet_time: string;
+  /** True once its stake was washed into a rebate. */
+  rebated?: boolean;
 }
 
 export interface Transaction {
@@ -217,6 +219,8 @@ export interface Transaction {
   /** Type 10: the venue, and 1 into it or 2 out of it. */
   venue_code?: string;
   opt_type?: number;
+  /** 1 success (the default), 2 failure, anything else in progress. */
+  status?: number;
 }
 
 export interface WalletOrder {
@@ -245,7 +249,12 @@ export interface WalletOrder {
 export interface RebateRecord {
   id: number;
   player_id: number;
+  venue_code: string;
   game_type: GameType;
+  /** The stake washed. */
+  bet_cents: number;
+  /** Rebate rate in percent of the stake. */
+  rate: number;
   amount_cents: number;
   create_time: string;
 }

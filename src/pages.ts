@@ -74,7 +74,13 @@ export const routes: RouteRecord[] = [
     flags: 'Q',
     component: () => import('./pages/tabBar/home/index.vue'),
   },
-  { path: route(BILL_PATH), title: '注单', tab: 3, flags: 'Q', component: placeholder },
+  {
+    path: route(BILL_PATH),
+    title: '注单',
+    tab: 3,
+    flags: 'Q',
+    component: () => import('./pages/tabBar/bill/index.vue'),
+  },
   {
     path: route(MINE_PATH),
     title: '我的',
@@ -127,7 +133,12 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/myManage/message/index.vue'),
   },
-  { path: route(TRADING_PATH), title: '交易记录', flags: '', component: placeholder },
+  {
+    path: route(TRADING_PATH),
+    title: '交易记录',
+    flags: '',
+    component: () => import('./pages/myManage/trading/index.vue'),
+  },
   {
     path: route(CURRENT_AUDIT_PATH),
     title: '流水审核',
@@ -140,9 +151,24 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/savingsManage/withdrawalRecord/index.vue'),
   },
-  { path: route(STATEMENT_PATH), title: '个人报表', flags: '', component: placeholder },
-  { path: route(CODE_WASHING_PATH), title: '洗码', flags: '', component: placeholder },
-  { path: route(CODE_WASHING_LIST_PATH), title: '洗码记录', flags: '', component: placeholder },
+  {
+    path: route(STATEMENT_PATH),
+    title: '个人报表',
+    flags: '',
+    component: () => import('./pages/myManage/statement/index.vue'),
+  },
+  {
+    path: route(CODE_WASHING_PATH),
+    title: '洗码',
+    flags: '',
+    component: () => import('./pages/codeWashing/index.vue'),
+  },
+  {
+    path: route(CODE_WASHING_LIST_PATH),
+    title: '洗码记录',
+    flags: '',
+    component: () => import('./pages/codeWashing/list.vue'),
+  },
   {
     path: route(MAILBOX_PATH),
     title: '填写邮箱',
@@ -274,6 +300,11 @@ export const routes: RouteRecord[] = [
   { path: route(SPONSOR_PATH), title: '官方赞助', flags: '', component: placeholder },
   { path: route(SPONSOR_DETAILS_PATH), title: '官方赞助', flags: '', component: placeholder },
   { path: route(MISSION_PATH), title: '', flags: '', component: placeholder },
-  { path: route(BILL_DETAILS_PATH), title: '详情', flags: '', component: placeholder },
+  {
+    path: route(BILL_DETAILS_PATH),
+    title: '详情',
+    flags: '',
+    component: () => import('./pages/tabBar/bill/details.vue'),
+  },
   { path: route(UPDATE_PATH), title: '更新', flags: '', component: () => import('./pages/version/index.vue') },
 ];

@@ -9,6 +9,7 @@ import { seedMessages } from './messages';
 import { seedPlayers } from './players';
 import { seedBulletins, seedMarquee } from './site';
 import { createRandom, deriveSeed } from './random';
+import { seedRecords } from './records';
 import { seedVenues } from './venues';
 import { seedVipLevels } from './vip';
 import { seedWalletOrders } from './walletRecords';
@@ -27,11 +28,13 @@ export interface SeedOptions {
 export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<World> {
   const venues = seedVenues();
   const { players, wallets } = await seedPlayers(createRandom(deriveSeed(seed, 'players')), now);
+  const games = seedGames(createRandom(deriveSeed(seed, 'games')), venues, gameCount);
+  const records = seedRecords(createRandom(deriveSeed(seed, 'records')), players, wallets, venues, games, now);
   return {
     now,
     merchant: seedMerchant(),
     venues,
-    games: seedGames(createRandom(deriveSeed(seed, 'games')), venues, gameCount),
+    games,
     players,
     wallets,
     vip_levels: seedVipLevels(),
@@ -43,11 +46,11 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     bulletins: seedBulletins(),
     favourites: [],
     ...seedMessages(now),
-    bets: [],
-    transactions: [],
+    bets: records.bets,
+    transactions: records.transactions,
     orders: seedWalletOrders(createRandom(deriveSeed(seed, 'orders')), players, now),
     bound_accounts: seedBoundAccounts(players, now),
-    rebates: [],
+    rebates: records.rebates,
     tasks: [],
     activities: [],
     daily_bonus: seedDailyBonus(),

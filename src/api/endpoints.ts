@@ -33,7 +33,31 @@ import type {
   WithdrawRequest,
   DailyBonusInfo,
   DailyBonusPaid,
+  VenueStatistic,
+  BetRecordRow,
+  TransactionRow,
+  UserReport,
+  RebateData,
+  RebateRecordRow,
 } from './types';
+
+/** Query of the bet lists (settled and unsettled). */
+export interface BetRecordQuery {
+  current: number;
+  pageSize: number;
+  time_type: number;
+  /** "" all, "1" win, "2" lose. */
+  status: string;
+  venue_code: string;
+  game_type: string;
+  jiesuan?: string;
+}
+
+/** Whose rebate: the logged-in player's own. */
+export interface RebateOwner {
+  user_id?: number | string;
+  user_name?: string;
+}
 
 export interface EndpointDef {
   url: string;
@@ -165,6 +189,14 @@ export interface EndpointReplies {
   fetchWithdrawRecords: PagedData<WalletOrderRecord> | WalletOrderRecord[];
 
   // Records and reports: bets, transactions, statement, code washing
+  fetchVenueStatistics: { data?: VenueStatistic[] } | null;
+  fetchGameRecords: PagedData<BetRecordRow> | null;
+  fetchUnsettledGameRecords: PagedData<BetRecordRow> | null;
+  fetchTransactions: PagedData<TransactionRow> | null;
+  fetchUserReport: UserReport | null;
+  fetchRebateData: RebateData | null;
+  applyRebate: BackendRecord | null;
+  fetchRebateRecords: PagedData<RebateRecordRow> | null;
 
   // Mine tab, check-in, account security and profile
   fetchDailyBonusInfo: DailyBonusInfo | null;
@@ -231,6 +263,14 @@ export interface EndpointBodies {
   };
 
   // Records and reports: bets, transactions, statement, code washing
+  fetchVenueStatistics: { time_type: number };
+  fetchGameRecords: BetRecordQuery;
+  fetchUnsettledGameRecords: BetRecordQuery;
+  fetchTransactions: { current: number; pageSize: number; funding_type: number; time_type: number };
+  fetchUserReport: { time_type?: number } | undefined;
+  fetchRebateData: RebateOwner;
+  applyRebate: RebateOwner;
+  fetchRebateRecords: { current: number; pageSize: number; time_type: number };
 
   // Mine tab, check-in, account security and profile
   resetPassword: { userName: string; oldPassword: string; newPassword: string; confirmPassword: string };

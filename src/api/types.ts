@@ -315,3 +315,82 @@ export interface DailyBonusPaid {
   amount?: number | string;
   [field: string]: unknown;
 }
+
+// Records and reports: bets, transactions, statement, code washing
+
+/** One row of the bet statistics: one venue and game type in the period. */
+export interface VenueStatistic {
+  venue_code: string;
+  venue_name?: string;
+  game_type: GameType;
+  bet_count?: number;
+  bet_amount?: number;
+  net_amount?: number;
+  /** 0: settled bets; non-zero: bets not yet settled. */
+  is_settled?: number;
+  /** The period highlighted on the bet tab, added by the app. */
+  dayNum?: number;
+}
+
+/** One bet of the bet-record details. */
+export interface BetRecordRow {
+  bet_time?: string;
+  game_name?: string;
+  game_type?: GameType;
+  venue_code?: string;
+  venue_name?: string;
+  bet_amount?: string | number;
+  net_amount?: number;
+  order_sn?: string;
+}
+
+/** One movement of the player's money. */
+export interface TransactionRow {
+  id?: number | string;
+  funding_type?: number;
+  /** Type 10: 1 into the venue, else out of it. */
+  opt_type?: number;
+  /** Types 8 and 9: the kind of adjustment. */
+  trs_type?: number;
+  venue_code?: string;
+  amount?: number | string;
+  currency?: string;
+  /** 1 success, 2 failure, else in progress. */
+  status?: number;
+  create_time?: string;
+}
+
+/** One game row of the personal statement. */
+export interface ReportGameRow {
+  game_type?: GameType;
+  game_name?: string;
+  bet_count?: number;
+  valid_betamount?: number;
+  win_amount?: number;
+}
+
+/** The personal statement's figures. */
+export interface UserReport {
+  amount?: number;
+  recharge_amount?: number;
+  withdrawal_amount?: number;
+  valid_betamount?: number;
+  win_amount?: number;
+  promotion_amount?: number;
+  list?: ReportGameRow[];
+}
+
+export interface RebateData {
+  /** Stake waiting to be washed. */
+  total_bet_amount?: number;
+}
+
+/** One rebate paid. */
+export interface RebateRecordRow {
+  venue_code?: string;
+  game_type?: GameType;
+  create_time?: string;
+  bet_amount?: number | string;
+  bonus_rate?: number | string;
+  bonus_amount?: number | string;
+}

@@ -69,7 +69,8 @@ export function toast(text: string, duration = TOAST_MS): void {
 /** A toast with the success icon. */
 export function successToast(text: string, duration = TOAST_MS): void {
   if (!text) return;
-  message((vant) => vant.showToast({ message: text, duration, icon: SUCCESS_ICON, className: 'success-toast' }));
+  // Vant drops its type class when a picture is the icon: the success toast keeps it by name.
+  message((vant) => vant.showToast({ message: text, duration, icon: SUCCESS_ICON, className: 'van-toast--success' }));
 }
 
 /** A masked message without icon that stays until closed. */

@@ -19,3 +19,21 @@ export { sanitizeAmount } from './amount';
 export type { AmountLimits } from './amount';
 export { accountCardLines, maskHolder, MAX_BOUND_ACCOUNTS } from './accountCards';
 export type { AccountCardScreen, BoundAccountRecord } from './accountCards';
+
+export {
+  billVenueOrder,
+  amountOf,
+  prepareStatistics,
+  signedAmount,
+  statisticsTotals,
+  rowsOfType,
+  venueTypeTitle,
+  gameTypeEntry,
+  fundingTypes,
+  adjustmentKinds,
+  fundingTypeLabel,
+  transactionLabel,
+  transactionStatus,
+  ALL_TYPES_LABEL,
+} from './records';
+export type { SignedAmount, StatisticsTotals } from './records';

@@ -9,6 +9,9 @@ const DEMO01 = 10001;
 /** Today's turnover for a player, as bets placed now would leave it. */
 function betToday(sandbox: Sandbox, playerId: number, yuan: number) {
   const { world } = sandbox.app.sandbox;
+  // The seeded bets of today are replaced, so the turnover is exactly this one.
+  const today = formatChinaTime(sandbox.app.sandbox.now()).slice(0, 10);
+  world.bets = world.bets.filter((b) => b.player_id !== playerId || b.bet_time.slice(0, 10) !== today);
   world.bets.push({
     id: world.bets.length + 1,
     player_id: playerId,

@@ -30,6 +30,13 @@ const balance = (id: number) => app.sandbox.walletOf(id).available_cents;
 const material = async (token: string) =>
   (await call<Record<string, unknown>>(app, { url: '/api/userinfo/material', headers: bearer(token) })).body.data;
 
+/** Removes the player's seeded bets of today: no turnover yet. */
+function clearToday(playerId: number) {
+  const today = formatChinaTime(app.sandbox.now()).slice(0, 10);
+  const { world } = app.sandbox;
+  world.bets = world.bets.filter((b) => b.player_id !== playerId || b.bet_time.slice(0, 10) !== today);
+}
+
 /** Turnover of today for a player, as bets would leave it. */
 function betToday(playerId: number, yuan: number) {
   const { bets } = app.sandbox.world;
@@ -50,6 +57,7 @@ function betToday(playerId: number, yuan: number) {
 describe('daily check-in', () => {
   it('answers the cycle, the thresholds and the milestones; without turnover today it refuses with the threshold', async () => {
     const token = await loginAs(app);
+    clearToday(10001);
     const body = await info(token);
     expect(body.data).toMatchObject({ days: 4, status: 0 });
     expect(body.data.rewardList).toHaveLength(7);
@@ -67,6 +75,7 @@ describe('daily check-in', () => {
 
   it('pays the day once the turnover is reached, records it, and refuses a second claim the same day', async () => {
     const token = await loginAs(app);
+    clearToday(10001);
     betToday(10001, 499);
     expect((await info(token)).data.status).toBe(0);
     betToday(10001, 1);

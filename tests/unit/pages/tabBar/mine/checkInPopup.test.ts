@@ -4,7 +4,9 @@ import type { DailyBonusInfo } from '@/api/types';
 import CheckIn from '@/pages/tabBar/mine/components/CheckIn.vue';
 
 const fetchInfo = vi.fn<() => Promise<{ code: number; data: DailyBonusInfo | null }>>();
-const claim = vi.fn(() => Promise.resolve({ code: 0, msg: '', data: true }));
+const claim = vi.fn<() => Promise<{ code: number; msg: string; data: unknown }>>(() =>
+  Promise.resolve({ code: 0, msg: '', data: true }),
+);
 const toast = vi.fn();
 
 vi.mock('@/api', () => ({
@@ -56,6 +58,17 @@ describe('check-in button', () => {
     answer({ code: 0, msg: '', data: true });
     await flushPromises();
     expect(fetchInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the amount the reply says was paid', { amount: '26' }, '26'],
+    ['the worked-out amount when the reply says none', true, '7'],
+  ])('announces %s', async (_name, data, shown) => {
+    const view = await openWith({ days: 7, status: 1, rewardList, extDays: 14, extraRewardList: [] });
+    claim.mockResolvedValueOnce({ code: 0, msg: '', data });
+    await tapButton(view);
+    const popup = view.findComponent({ name: 'RewardSuccessPopup' });
+    expect(popup.props('number')).toBe(shown);
   });
 
   it('does nothing before the information has arrived', async () => {
