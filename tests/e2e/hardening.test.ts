@@ -195,3 +195,20 @@ test.describe('replies with null items paint the screens', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('a customer link of the wrong kinds leaves the customer-service page drawn', async ({ page, sandbox }) => {
+  await seedLogin(page, sandbox, QUIET);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/api/customer/link', (route) =>
+    route.fulfill({ json: { code: 0, msg: '', data: { link: 5, banner_img: { a: 1 }, short_link: [] } } }),
+  );
+  const linked = page.waitForResponse('**/api/customer/link');
+  await page.goto('/#/pages/tabBar/message/index');
+  await linked;
+  await page.getByText('在线客服').click();
+  await expect(page).toHaveURL(/#\/pages\/kf\/index$/);
+  await expect(page.getByText('无效的地址')).toBeVisible();
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').kfUrl)).toBe('');
+  expect(errors).toEqual([]);
+});
