@@ -9,3 +9,5 @@ export type { GameTileOptions } from './useGameTileActions';
 export { useVirtualRows } from './useVirtualRows';
 export { PagedList } from './usePagedList';
 export type { Pager, PagedListOptions } from './usePagedList';
+export { useSubmit } from './useSubmit';
+export type { Submit } from './useSubmit';
