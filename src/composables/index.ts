@@ -11,3 +11,4 @@ export { PagedList } from './usePagedList';
 export type { Pager, PagedListOptions } from './usePagedList';
 export { useSubmit } from './useSubmit';
 export type { Submit } from './useSubmit';
+export { useUpdateDownload } from './useUpdateDownload';
