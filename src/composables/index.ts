@@ -12,3 +12,4 @@ export type { Pager, PagedListOptions } from './usePagedList';
 export { useSubmit } from './useSubmit';
 export type { Submit } from './useSubmit';
 export { useUpdateDownload } from './useUpdateDownload';
+export { useFavourites } from './useFavourites';
