@@ -82,3 +82,22 @@ test.describe('submit buttons', () => {
     });
   }
 });
+
+test.describe('login page', () => {
+  test('shows the merchant banner whole, at its own proportions', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('user') ?? '')).toContain('bannerImg');
+    await page.goto(LOGIN_URL);
+    const banner = page.locator('.login-page__banner');
+    const picture = banner.locator('img.remote-image__picture');
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    const natural = await picture.evaluate((image: HTMLImageElement) => image.naturalWidth / image.naturalHeight);
+    await expect
+      .poll(async () => {
+        const box = (await banner.boundingBox())!;
+        return Math.round((box.width / box.height) * 100) / 100;
+      })
+      .toBe(Math.round(natural * 100) / 100);
+    expect((await banner.boundingBox())!.width).toBe(390);
+  });
+});
