@@ -9,6 +9,7 @@ export type { GameTileOptions } from './useGameTileActions';
 export { useVirtualRows } from './useVirtualRows';
 export { PagedList } from './usePagedList';
 export type { Pager, PagedListOptions } from './usePagedList';
+export { useRecordList } from './useRecordList';
 export { useSubmit } from './useSubmit';
 export type { Submit } from './useSubmit';
 export { useUpdateDownload } from './useUpdateDownload';
