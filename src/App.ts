@@ -11,6 +11,7 @@ import { installedVersion } from '@/platform/runtime';
 import { lockOrientation } from '@/platform/screen';
 import { useUserStore } from '@/store';
 import { goPage, GoMode, loadVenueData } from '@/utils';
+import { requestServerVersion } from '@/utils/serverVersion';
 import { startUpdate } from '@/utils/update';
 
 const ATTRIBUTION_LIMIT_MS = 8000;
@@ -35,7 +36,7 @@ export function compares(a: string | number = '0', b: string | number = '0'): -1
 
 /** Asks the server for its version; a newer one replaces the current page by the update page. */
 export async function checkUpdate(): Promise<void> {
-  const reply = await ApiClient.fetchServerVersion();
+  const reply = await requestServerVersion();
   if (!isOk(reply)) return;
   const store = useUserStore();
   const version = reply.data?.version ?? null;

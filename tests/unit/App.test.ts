@@ -166,7 +166,9 @@ describe('launch', () => {
     expect(attribution.getInstallData).not.toHaveBeenCalled();
     expect(api.fetchMerchantCode).not.toHaveBeenCalled();
     expect(screen.lockOrientation).not.toHaveBeenCalled();
-    expect(api.fetchServerVersion).toHaveBeenCalled();
+    // One request serves both the update check and the venue load's version.
+    expect(api.fetchServerVersion).toHaveBeenCalledTimes(1);
+    expect(useUserStore().version).toBe('1.0.8');
     expect(api.fetchCustomerLink).toHaveBeenCalled();
     expect(api.fetchVenueList).toHaveBeenCalled();
   });
