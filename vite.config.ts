@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import pkg from './package.json' with { type: 'json' };
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin } from './scripts/build/csp';
+import { serviceWorkerPlugin } from './scripts/build/serviceWorker';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -11,6 +12,7 @@ export default defineConfig(({ mode }) => {
       // Absolute "/static/..." paths are public files, served as they are.
       vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
       cspPlugin({ apiUrl: env.VITE_API_URL, imgUrl: env.VITE_IMG_URL, cdnUrl: env.VITE_CDN_URL }),
+      serviceWorkerPlugin(),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -10,7 +10,10 @@ import { defaultTitle } from './config';
 import { routes } from './pages';
 import { captureInvitation } from './platform/attribution';
 import { hashUrl } from './platform/history';
+import { captureInstallPrompt } from './platform/installPrompt';
 import { startNavigator } from './platform/navigator';
+import { startPopupFocus } from './platform/popupFocus';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { getSystemInfo } from './platform/system';
 import PageStack from './platform/PageStack.vue';
 import { useUserStore } from './store';
@@ -33,14 +36,17 @@ configureRequest({
 });
 silenceReportedFailures();
 captureInvitation();
+captureInstallPrompt();
 
 // Measured while the document is still empty, where it costs nothing.
 getSystemInfo();
 void startNavigator({ routes, initialUrl: hashUrl() || undefined });
 app.mount('#app');
+startPopupFocus();
 
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') App.onShow();
   else App.onHide();
 });
 void App.onLaunch();
+registerServiceWorker();

@@ -5,6 +5,7 @@
  */
 import type { PluginListenerHandle } from '@capacitor/core';
 import { isNative } from './native';
+import { takeOverOnRestart } from './serviceWorker';
 import { getJSON, setJSON } from './storage';
 
 export interface DownloadProgressEvent {
@@ -196,8 +197,13 @@ export async function installPackage(file: string, version = ''): Promise<void> 
   await webInstall(file, version);
 }
 
-/** Restarts the app fresh: the page is reloaded from its base address, without the page stack. */
+/**
+ * Restarts the app fresh: the page is reloaded from its base address, without the page stack. A new
+ * build's service worker, waiting for the next start, takes over first, so the reload brings it.
+ */
 export function restart(): void {
-  const { origin, pathname, search } = window.location;
-  window.location.replace(`${origin}${pathname}${search}`);
+  void takeOverOnRestart().then(() => {
+    const { origin, pathname, search } = window.location;
+    window.location.replace(`${origin}${pathname}${search}`);
+  });
 }

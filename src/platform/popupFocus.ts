@@ -1,0 +1,69 @@
+/**
+ * Focus for popups: when a popup (Vant's `role="dialog"` panel) appears, focus moves into it, so a
+ * screen reader or a keyboard starts there; when it goes, focus returns to the control that had it.
+ * Toasts are popups to Vant too, but they are messages: they become alerts, read out as they appear,
+ * and never take the focus (typing goes on under a toast). One watcher for the whole app, so every
+ * popup behaves the same without code of its own.
+ */
+const POPUP_SELECTOR = '.van-popup[role="dialog"]:not(.van-toast)';
+const TOAST_SELECTOR = '.van-toast[role="dialog"]';
+
+interface OpenPopup {
+  /** What had the focus before the popup opened. */
+  opener: HTMLElement | null;
+}
+
+const open = new Map<HTMLElement, OpenPopup>();
+
+function shown(element: HTMLElement): boolean {
+  return element.isConnected && element.style.display !== 'none' && element.getClientRects().length > 0;
+}
+
+function focusInto(popup: HTMLElement): void {
+  // The panel itself is focusable (tabindex 0); its own controls follow it in the tab order.
+  if (!popup.contains(document.activeElement)) popup.focus({ preventScroll: true });
+}
+
+function giveBack(popup: HTMLElement, entry: OpenPopup): void {
+  const active = document.activeElement;
+  const lost = !active || active === document.body || popup.contains(active);
+  const opener = entry.opener;
+  if (lost && opener?.isConnected && opener.getClientRects().length > 0) opener.focus({ preventScroll: true });
+}
+
+function scan(): void {
+  for (const toast of document.querySelectorAll<HTMLElement>(TOAST_SELECTOR)) {
+    toast.setAttribute('role', 'alert');
+    toast.removeAttribute('tabindex');
+  }
+  for (const popup of document.querySelectorAll<HTMLElement>(POPUP_SELECTOR)) {
+    if (open.has(popup) || !shown(popup)) continue;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body && !popup.contains(active) ? active : null;
+    open.set(popup, { opener });
+    focusInto(popup);
+  }
+  for (const [popup, entry] of open) {
+    if (shown(popup)) continue;
+    open.delete(popup);
+    giveBack(popup, entry);
+  }
+}
+
+let started = false;
+
+/** Starts watching; called once at boot. */
+export function startPopupFocus(root: HTMLElement = document.body): void {
+  if (started || typeof MutationObserver === 'undefined') return;
+  started = true;
+  let queued = false;
+  // Popups show and hide by their style (v-show) or by being added and removed.
+  new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    requestAnimationFrame(() => {
+      queued = false;
+      scan();
+    });
+  }).observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+}

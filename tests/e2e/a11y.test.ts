@@ -1,0 +1,79 @@
+// Every built screen checked by axe, logged out and logged in: no serious or critical violation.
+// The route list is the app's own route table, so a new screen is checked as soon as it exists;
+// screens still standing in as placeholders are skipped until they are built.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { routes } from '../../src/pages';
+import { expect, seedLogin, test, type Sandbox } from './fixtures';
+
+const paths = routes.map((route) => `/${route.path}`);
+/** Routes are checked in a few parallel slices per login state, one page and login per slice. */
+const SLICES = 3;
+const GAME_ADDRESS = '/a11y-game';
+
+interface Finding {
+  path: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+async function audit(page: Page): Promise<Omit<Finding, 'path'>[]> {
+  const results = await new AxeBuilder({ page })
+    // Web views show other sites' pages (games, payment, chat): their frame element is checked,
+    // what they hold is not the app's.
+    .exclude(['iframe', 'body'])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      targets: violation.nodes.map((node) =>
+        [node.target.join(' '), process.env.A11Y_DETAIL ? JSON.stringify(node.any[0]?.data ?? '') : '']
+          .join(' ')
+          .trim(),
+      ),
+    }));
+}
+
+async function checkRoutes(page: Page, slice: string[]): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  let visit = 0;
+  for (const path of slice) {
+    // A new query each time makes a full load, so every route starts as it would from its address.
+    await page.goto(`/?visit=${visit++}#${path}${path.endsWith('/game/index') ? '?title=游戏' : ''}`);
+    await page.locator('[data-page]:visible').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // Popups (the home tab's opens a second after it shows) and toasts fade in: let them settle
+    // before colours are measured.
+    await page.waitForTimeout(1100);
+    await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'));
+    if (await page.locator('[data-placeholder-page]:visible').count()) continue;
+    for (const finding of await audit(page)) findings.push({ path, ...finding });
+  }
+  return findings;
+}
+
+async function prepare(page: Page, sandbox: Sandbox, loggedIn: boolean) {
+  await page.route(`**${GAME_ADDRESS}`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="zh-CN"><title>游戏</title><p>游戏</p>',
+    }),
+  );
+  if (loggedIn) await seedLogin(page, sandbox, { gameUrl: `${sandbox.url}${GAME_ADDRESS}` });
+}
+
+for (const loggedIn of [false, true]) {
+  for (let index = 0; index < SLICES; index++) {
+    const slice = paths.filter((_, i) => i % SLICES === index);
+    test(`no serious or critical violation, ${loggedIn ? 'logged in' : 'logged out'} (${index + 1}/${SLICES})`, async ({
+      page,
+      sandbox,
+    }) => {
+      await prepare(page, sandbox, loggedIn);
+      expect(await checkRoutes(page, slice)).toEqual([]);
+    });
+  }
+}
