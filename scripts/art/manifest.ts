@@ -172,6 +172,11 @@ add('logo/nqp.png', 72, 72, {
 // Update page and dropdown arrows.
 add('down/downlogo.png', 200, 200, { kind: 'emblem' });
 add('down/loading1.png', 320, 320, { kind: 'ring' });
+
+// Home-screen icons of the web app manifest.
+add('icons/icon-192.png', 192, 192, { kind: 'appIcon' });
+add('icons/icon-512.png', 512, 512, { kind: 'appIcon' });
+add('icons/maskable-512.png', 512, 512, { kind: 'appIcon', maskable: true });
 add('down/xzq.png', 32, 32, { kind: 'icon', icon: 'chevron-down', color: 'gold', strokeWidth: 2.6 });
 add('down/xzz.png', 32, 32, { kind: 'icon', icon: 'chevron-up', color: 'gold', strokeWidth: 2.6 });
 

@@ -57,6 +57,8 @@ export type Recipe =
   | { kind: 'maintenance' }
   | { kind: 'ring' }
   | { kind: 'emblem' }
+  /** The home-screen icon: the emblem on the dark chrome, full bleed; `maskable` keeps it in the safe circle. */
+  | { kind: 'appIcon'; maskable?: boolean }
   | { kind: 'start' }
   | { kind: 'step'; screen: Screen; focus: 'top' | 'bottom' }
   | { kind: 'guide'; accent: string; motif: string; steps: Screen[] }
@@ -182,6 +184,13 @@ export function draw(recipe: Recipe, w: number, h: number, t = 0): string {
       const m = Math.min(w, h);
       c.add(circle(w / 2, h / 2, m * 0.46, palette.gold, `opacity="0.35" filter="${c.blur(m * 0.05)}"`));
       emblem(c, w / 2, h / 2, m * 0.8);
+      break;
+    }
+    case 'appIcon': {
+      const m = Math.min(w, h);
+      c.add(rect(0, 0, w, h, recipe.maskable ? 0 : m * 0.2, palette.dark));
+      // A maskable icon may be cut to a circle of 80% of its width: the emblem stays inside it.
+      emblem(c, w / 2, h / 2, m * (recipe.maskable ? 0.52 : 0.7));
       break;
     }
     case 'start':
