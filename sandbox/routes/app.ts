@@ -27,6 +27,8 @@ export async function registerAppRoutes(app: FastifyInstance, distDir: string): 
     wildcard: true,
     setHeaders: (res, path) => {
       if (/[\\/]assets[\\/]/.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      // The service worker and the manifest are checked for changes on every start.
+      if (/(?:^|[\\/])(?:sw\.js|manifest\.webmanifest)$/.test(path)) res.setHeader('Cache-Control', 'no-cache');
       if (path.endsWith('.html')) for (const [name, value] of APP_FRAME_HEADERS) res.setHeader(name, value);
     },
   });

@@ -7,6 +7,8 @@ import { routes } from '../../src/pages';
 import { expect, seedLogin, test, type Sandbox } from './fixtures';
 
 const paths = routes.map((route) => `/${route.path}`);
+/** Tab pages open their popups (the home tab's advertisement) a second after they show. */
+const tabPaths = new Set(routes.filter((route) => route.tab !== undefined).map((route) => `/${route.path}`));
 /** Routes are checked in a few parallel slices per login state, one page and login per slice. */
 const SLICES = 3;
 const GAME_ADDRESS = '/a11y-game';
@@ -23,6 +25,7 @@ async function audit(page: Page): Promise<Omit<Finding, 'path'>[]> {
     // Web views show other sites' pages (games, payment, chat): their frame element is checked,
     // what they hold is not the app's.
     .exclude(['iframe', 'body'])
+    .options({ resultTypes: ['violations'] })
     .analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -45,9 +48,8 @@ async function checkRoutes(page: Page, slice: string[]): Promise<Finding[]> {
     await page.goto(`/?visit=${visit++}#${path}${path.endsWith('/game/index') ? '?title=游戏' : ''}`);
     await page.locator('[data-page]:visible').first().waitFor();
     await page.waitForLoadState('networkidle');
-    // Popups (the home tab's opens a second after it shows) and toasts fade in: let them settle
-    // before colours are measured.
-    await page.waitForTimeout(1100);
+    // Popups and toasts fade in: let them settle before colours are measured.
+    await page.waitForTimeout(tabPaths.has(path) ? 1100 : 300);
     await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'));
     if (await page.locator('[data-placeholder-page]:visible').count()) continue;
     for (const finding of await audit(page)) findings.push({ path, ...finding });
@@ -65,6 +67,9 @@ async function prepare(page: Page, sandbox: Sandbox, loggedIn: boolean) {
   if (loggedIn) await seedLogin(page, sandbox, { gameUrl: `${sandbox.url}${GAME_ADDRESS}` });
 }
 
+// The slices are independent: they run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 for (const loggedIn of [false, true]) {
   for (let index = 0; index < SLICES; index++) {
     const slice = paths.filter((_, i) => i % SLICES === index);
@@ -77,3 +82,27 @@ for (const loggedIn of [false, true]) {
     });
   }
 }
+
+test.describe('focus and landmarks', () => {
+  test('a popup takes the focus and gives it back to the control that opened it', async ({ page }) => {
+    await page.goto('/#/pages/tabBar/home/index');
+    const mine = page.getByRole('tab', { name: '我的' });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await mine.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.getByRole('dialog', { name: '未登录' });
+    await expect(popup).toBeVisible();
+    await expect.poll(() => popup.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await popup.getByRole('button', { name: '取消' }).click();
+    await expect(popup).toBeHidden();
+    await expect(mine).toBeFocused();
+  });
+
+  test('the tab bar is a navigation landmark that marks the current tab', async ({ page }) => {
+    await page.goto('/#/pages/tabBar/home/index');
+    const nav = page.getByRole('navigation', { name: '主导航' });
+    await expect(nav.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+    await expect(nav.locator('[aria-current]')).toHaveCount(1);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  });
+});

@@ -45,7 +45,8 @@ test.describe('personal messages', () => {
       .locator('.message-row__content')
       .evaluate((el) => getComputedStyle(el).color);
     expect(unreadColour).toBe('rgb(85, 85, 85)');
-    expect(readColour).toBe('rgb(181, 181, 181)');
+    // Lighter than unread, and still 4.5:1 on the white row.
+    expect(readColour).toBe('rgb(118, 118, 118)');
 
     const marked = page.waitForResponse('**/api/site/message/update/read');
     await special.click();

@@ -5,6 +5,7 @@ import { HOME_URL, topPage } from './account';
 import { expect, seedLogin, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
+test.describe.configure({ mode: 'parallel' });
 
 const DEMO01 = 10001;
 
