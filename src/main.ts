@@ -11,7 +11,7 @@ import { routes } from './pages';
 import { captureInvitation } from './platform/attribution';
 import { hashUrl } from './platform/history';
 import { captureInstallPrompt } from './platform/installPrompt';
-import { startNavigator } from './platform/navigator';
+import { currentPage, startNavigator } from './platform/navigator';
 import { startPopupFocus } from './platform/popupFocus';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { getSystemInfo } from './platform/system';
@@ -49,4 +49,5 @@ document.addEventListener('visibilitychange', () => {
   else App.onHide();
 });
 void App.onLaunch();
-registerServiceWorker();
+// Precaching waits until the player has left the start screen (the entry page).
+registerServiceWorker(() => Boolean(currentPage() && !currentPage()?.route.flags?.includes('E')));

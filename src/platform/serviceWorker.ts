@@ -3,7 +3,6 @@
  * player has left the start screen and the browser is idle, so that its precaching never competes
  * with the first screen. A native shell and the dev server have none.
  */
-import { currentPage } from './navigator';
 import { isNative } from './native';
 
 const SERVICE_WORKER_URL = `${import.meta.env.BASE_URL}sw.js`;
@@ -31,17 +30,20 @@ function loaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-/** Resolves once a page other than the entry page (the start screen) is on top. */
-async function leftEntryPage(): Promise<void> {
-  while (!currentPage() || currentPage()?.route.flags?.includes('E')) await delay(POLL_MS);
+/** Resolves once `ready` says so, asking once a second. */
+async function until(ready: () => boolean): Promise<void> {
+  while (!ready()) await delay(POLL_MS);
 }
 
-/** Registers the service worker after the first screen has settled; failures only cost the cache. */
-export function registerServiceWorker(): void {
+/**
+ * Registers the service worker after the first screen has settled (`firstScreenDone`: the player
+ * has left the start screen); failures only cost the cache.
+ */
+export function registerServiceWorker(firstScreenDone: () => boolean): void {
   if (!supported()) return;
   void (async () => {
     await loaded();
-    await leftEntryPage();
+    await until(firstScreenDone);
     await delay(SETTLE_MS);
     await idle();
     try {
