@@ -158,8 +158,10 @@ add('log/xs.png', 40, 40, { kind: 'icon', icon: 'eye', color: grey, scale: 0.8 }
 
 // Start screen and game page.
 add('logo/qd2.png', 750, 1624, { kind: 'start' }, 12);
-// The same start picture as a drawing: index.html paints it before the scripts arrive.
+// The same start picture as a drawing, behind the start screen's picture until that has arrived.
 add('logo/qd2.svg', 750, 1624, { kind: 'start' });
+// The launch screen's emblem: index.html paints it before the scripts arrive.
+add('logo/launch.svg', 264, 264, { kind: 'emblem' });
 add('logo/qp.png', 48, 48, { kind: 'icon', icon: 'maximize', color: '#ffffff', scale: 0.76 });
 add('logo/nqp.png', 72, 72, {
   kind: 'icon',
