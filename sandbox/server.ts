@@ -14,12 +14,14 @@ import { registerGameRoutes } from './routes/games';
 import { registerLaunchRoutes } from './routes/launch';
 import { registerLoginRoutes } from './routes/login';
 import { registerMerchantRoutes } from './routes/merchant';
+import { registerPromotionRoutes } from './routes/promotions';
 import { registerSiteRoutes } from './routes/site';
 import { registerSmsRoutes } from './routes/sms';
 import { registerUpdateRoutes } from './routes/update';
 import { registerUserRoutes } from './routes/user';
 import { registerVenueRoutes } from './routes/venue';
 import { registerVersionRoutes } from './routes/version';
+import { registerVipRoutes } from './routes/vip';
 import { registerWalletRoutes } from './routes/wallet';
 import { ajvOptions, formatSchemaErrors } from './validation';
 
@@ -124,6 +126,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   // Mine tab, check-in and account
 
   // Promotions, VIP and guides
+  registerPromotionRoutes(app, ctx);
+  registerVipRoutes(app, ctx);
 
   // Messages
 

@@ -7,7 +7,8 @@ import { seedPlayers } from './players';
 import { seedBulletins, seedMarquee } from './site';
 import { createRandom, deriveSeed } from './random';
 import { seedVenues } from './venues';
-import { seedVipLevels } from './vip';
+import { seedActivities, seedGuides, seedTasks } from './promotions';
+import { seedVipClaims, seedVipLevels } from './vip';
 
 export const DEFAULT_SEED = 20250101;
 export const DEFAULT_GAME_COUNT = 300;
@@ -44,7 +45,10 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     transactions: [],
     orders: [],
     rebates: [],
-    tasks: [],
-    activities: [],
+    tasks: seedTasks(now),
+    task_claims: [],
+    activities: seedActivities(),
+    vip_claims: seedVipClaims(now, players),
+    guides: seedGuides(),
   };
 }
