@@ -4,6 +4,10 @@
  */
 import type {
   AbnormalLoginData,
+  Activity,
+  GuideDocument,
+  UserTask,
+  VipLevel,
   LoginData,
   BackendRecord,
   Bulletin,
@@ -145,6 +149,14 @@ export interface EndpointReplies {
   // Mine tab, check-in, account security and profile
 
   // Promotions: activities, missions, VIP, guides
+  fetchActivities: PagedData<Activity> | Activity[];
+  fetchUserTasks: PagedData<UserTask> | UserTask[];
+  claimTaskReward: unknown;
+  fetchVipLevels: VipLevel[];
+  applyVipUpGift: unknown;
+  applyWeekGift: unknown;
+  applyMonthGift: unknown;
+  fetchGuideInfo: GuideDocument[];
 
   // Messages
 }
@@ -175,6 +187,14 @@ export interface EndpointBodies {
   // Mine tab, check-in, account security and profile
 
   // Promotions: activities, missions, VIP, guides
+  fetchActivities: { current?: number; pageSize?: number; promotion_type: number };
+  fetchUserTasks: { current?: number; pageSize?: number; type: number };
+  claimTaskReward: { id: UserTask['id'] };
+  fetchVipLevels: Record<string, never>;
+  applyVipUpGift: { level: number };
+  applyWeekGift: Record<string, never>;
+  applyMonthGift: Record<string, never>;
+  fetchGuideInfo: Record<string, never>;
 
   // Messages
 }
