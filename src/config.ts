@@ -1,7 +1,5 @@
 /** Build-time configuration: backend addresses, default agent, app name and version. */
 
-declare const __APP_VERSION__: string;
-
 function origin(): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin;
 }

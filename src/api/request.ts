@@ -4,7 +4,7 @@
  */
 import { envConfigs } from '@/config';
 import { beginLoading, endLoading, toast } from '@/platform/feedback';
-import { buildQuery } from '@/platform/url';
+import { buildQuery, joinUrl } from '@/platform/url';
 
 /** The reply envelope of every endpoint. */
 export interface ApiResponse<T = unknown> {
@@ -70,7 +70,7 @@ export function configureRequest(next: RequestWiring): void {
 
 function address(path: string, method: string, body?: RequestBody): string {
   const base = envConfigs.url;
-  const url = path ? `${base}${path.startsWith('/') ? '' : '/'}${path}` : base || '/';
+  const url = joinUrl(base, path) || '/';
   if (method !== 'GET' || !body) return url;
   const query = buildQuery(body);
   return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;

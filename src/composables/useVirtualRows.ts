@@ -1,13 +1,7 @@
 /** A virtual list of rows of N tiles: only the rows near the viewport are rendered, in list order. */
 import { computed, type Ref } from 'vue';
 import { useVirtualizer } from '@tanstack/vue-virtual';
-
-/** Cuts a list into rows of `columns` items, in order. */
-export function toRows<T>(items: readonly T[], columns: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
-  return rows;
-}
+import { chunk } from '@/utils';
 
 export function useVirtualRows<T>(options: {
   items: Ref<readonly T[]>;
@@ -16,7 +10,7 @@ export function useVirtualRows<T>(options: {
   /** Height of one row in px; rows are drawn at exactly this height (no measuring pass). */
   rowHeight: Ref<number>;
 }) {
-  const rows = computed(() => toRows(options.items.value, options.columns));
+  const rows = computed(() => chunk(options.items.value, options.columns));
   const virtualizer = useVirtualizer(
     computed(() => ({
       count: rows.value.length,

@@ -7,8 +7,6 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { isNative } from './native';
 import { getJSON, setJSON } from './storage';
 
-declare const __APP_VERSION__: string;
-
 export interface DownloadProgressEvent {
   loaded: number;
   total: number;

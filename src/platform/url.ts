@@ -43,3 +43,20 @@ export function buildQuery(params: Record<string, unknown>): string {
   }
   return parts.join('&');
 }
+
+/** True for an absolute http or https address: the only kind a web view or the browser may open. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Joins a base address and a path with exactly one slash; an empty path gives the base itself. */
+export function joinUrl(base: string, path: string): string {
+  if (!path) return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}

@@ -1,19 +1,11 @@
 /** `openGame`: shows a game's address in the game page. */
 import { GAME_PATH } from '@/paths';
 import { debug } from '@/platform/debug';
+import { isWebAddress } from '@/platform/url';
 import { useUserStore } from '@/store';
 import { goPage, GoMode, pageUrl } from './navigation';
 
-/** True for an absolute http or https address: the only kind a web view may load. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 /** Stores the game's address and pushes the game page with the title (percent-encoded). */
 export function openGame(game: { gameUrl?: string; title?: string }): void {

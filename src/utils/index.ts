@@ -1,7 +1,7 @@
 /** Small helpers shared by the screens. */
 export { goPage, goBackOrHome, GoMode, pageUrl } from './navigation';
 export type { GoModeValue } from './navigation';
-export { groupVenueGames, loadVenueData, sortByVenueCode, splitVenueTypes } from './venues';
+export { chunk, groupVenueGames, loadVenueData, sortByVenueCode, splitVenueTypes } from './venues';
 export { formatTime } from './time';
 export { copyText } from './clipboard';
 export { openGame, isWebAddress } from './game';

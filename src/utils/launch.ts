@@ -10,10 +10,16 @@ export interface LaunchBody {
   gtype?: string;
 }
 
-/** Sends the launch request and opens the game page when the reply carries an address. */
-export async function launch(body: LaunchBody, title: string): Promise<void> {
+/** Asks the backend for the player's address of a game; undefined when the reply has none. */
+export async function requestGameUrl(body: LaunchBody): Promise<string | undefined> {
   const reply = await ApiClient.launchVenue({ ...body });
   const gameUrl = reply.data?.gameUrl;
+  return typeof gameUrl === 'string' && gameUrl ? gameUrl : undefined;
+}
+
+/** Sends the launch request and opens the game page when the reply carries an address. */
+export async function launch(body: LaunchBody, title: string): Promise<void> {
+  const gameUrl = await requestGameUrl(body);
   if (gameUrl) openGame({ gameUrl, title });
 }
 

@@ -22,7 +22,8 @@ export function splitVenueTypes(venues: readonly Venue[]): Venue[] {
   );
 }
 
-function pages<T>(list: readonly T[], size: number): T[][] {
+/** Splits a list into pages (or rows) of `size` items; the last one may be shorter. */
+export function chunk<T>(list: readonly T[], size: number): T[][] {
   const result: T[][] = [];
   for (let i = 0; i < list.length; i += size) result.push(list.slice(i, i + size));
   return result;
@@ -44,7 +45,7 @@ export function groupVenueGames(rows: readonly Venue[], pageSize = 6): Required<
     return { game_type, list: priority ? sortByVenueCode([...list], priority) : list };
   });
   const newMap = allLits
-    .map(({ game_type, list }) => ({ game_type, cgList: pages(list, pageSize) }))
+    .map(({ game_type, list }) => ({ game_type, cgList: chunk(list, pageSize) }))
     .sort((a, b) => positionIn(gameTypeOrder, a.game_type) - positionIn(gameTypeOrder, b.game_type));
   return { newMap, allLits };
 }
