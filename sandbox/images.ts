@@ -143,6 +143,11 @@ export function drawPicture(path: string, labels: PictureLabels): string {
       return last.includes('-')
         ? draw(path, { width: 690, height: 360, radius: 16, lines: [{ text: last, size: 40 }] })
         : draw(path, { width: 120, height: 120, radius: 24, lines: [{ text: last.slice(0, 4), size: 28 }] });
+    case 'account':
+      // Withdrawal account types: a wide card background, or a round logo.
+      return last.endsWith('-card')
+        ? draw(path, { width: 690, height: 220, radius: 24, lines: [] })
+        : draw(path, { width: 96, height: 96, radius: 0, circle: true, lines: [{ text: last.slice(0, 5), size: 22 }] });
     case 'channel':
     case 'withdraw':
       return draw(path, {

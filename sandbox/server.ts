@@ -7,6 +7,7 @@ import { DEFAULT_GAME_COUNT, DEFAULT_SEED } from './data/seed';
 import { Code, fail } from './envelope';
 import { registerImageHost } from './images';
 import { registerPages } from './pages';
+import { registerAccountRoutes } from './routes/accounts';
 import { registerAppRoutes } from './routes/app';
 import { registerDevRoutes } from './routes/dev';
 import { registerForgotPasswordRoutes } from './routes/forgot';
@@ -23,6 +24,7 @@ import { registerVenueRoutes } from './routes/venue';
 import { registerVersionRoutes } from './routes/version';
 import { registerVipRoutes } from './routes/vip';
 import { registerWalletRoutes } from './routes/wallet';
+import { registerWalletRecordRoutes } from './routes/walletRecords';
 import { ajvOptions, formatSchemaErrors } from './validation';
 
 export interface SandboxOptions {
@@ -120,6 +122,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerUserRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
   // Deposit, withdrawal, bound accounts and wallet records
+  registerAccountRoutes(app, ctx);
+  registerWalletRecordRoutes(app, ctx);
 
   // Records and reports
 

@@ -231,6 +231,8 @@ export interface WalletOrder {
   player_id: number;
   kind: 'deposit' | 'withdraw';
   channel_code: string;
+  /** Deposits: the deposit type code; withdrawals: the `withdraw_type` (1 bank card, 3 crypto, 4 Alipay). */
+  order_type: number;
   amount_cents: number;
   status: number;
   create_time: string;
@@ -299,6 +301,22 @@ export interface GuideDocument {
   data: string;
 }
 
+/** An account a player withdraws to: an Alipay account, a crypto wallet or a bank card. */
+export interface BoundAccount {
+  id: number;
+  player_id: number;
+  kind: 'AliPay' | 'Virtual' | 'Bank';
+  account_holder: string;
+  account_number: string;
+  blockchain: string;
+  blockchain_address: string;
+  real_name: string;
+  account_bank_type: string;
+  img: string;
+  icon: string;
+  create_time: string;
+}
+
 /** Everything the sandbox serves; rebuilt from the seed on reset. */
 export interface World {
   now: number;
@@ -320,6 +338,7 @@ export interface World {
   bets: BetRecord[];
   transactions: Transaction[];
   orders: WalletOrder[];
+  bound_accounts: BoundAccount[];
   rebates: RebateRecord[];
   tasks: UserTask[];
   task_claims: TaskClaim[];

@@ -1,4 +1,5 @@
 import type { World } from '../types';
+import { seedBoundAccounts } from './accounts';
 import { seedCarousel } from './carousel';
 import { seedPaymentOptions, seedRechargeChannels, seedWithdrawChannels } from './channels';
 import { seedGames } from './games';
@@ -9,6 +10,8 @@ import { createRandom, deriveSeed } from './random';
 import { seedVenues } from './venues';
 import { seedActivities, seedGuides, seedTasks } from './promotions';
 import { seedVipClaims, seedVipLevels } from './vip';
+import { seedVipLevels } from './vip';
+import { seedWalletOrders } from './walletRecords';
 
 export const DEFAULT_SEED = 20250101;
 export const DEFAULT_GAME_COUNT = 300;
@@ -43,7 +46,8 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     site_messages: [],
     bets: [],
     transactions: [],
-    orders: [],
+    orders: seedWalletOrders(createRandom(deriveSeed(seed, 'orders')), players, now),
+    bound_accounts: seedBoundAccounts(players, now),
     rebates: [],
     tasks: seedTasks(now),
     task_claims: [],
