@@ -11,6 +11,7 @@ export { chatAddress } from './chat';
 export { completeLogin } from './session';
 export { asRule, required, confirmMessage } from './formRules';
 export { formatMoney } from './money';
+export { AVATAR_CHOICES, avatarAddress, DEFAULT_AVATAR } from './avatar';
 export { maskAccount, maskCardTail, maskPhone } from './mask';
 export { RechargeType, rechargeTypeLabels, WithdrawChannelCode, withdrawTargets } from './walletCodes';
 export type { RechargeTypeCode, WithdrawChannelCodeValue } from './walletCodes';
