@@ -10,7 +10,6 @@ import { createRandom, deriveSeed } from './random';
 import { seedVenues } from './venues';
 import { seedActivities, seedGuides, seedTasks } from './promotions';
 import { seedVipClaims, seedVipLevels } from './vip';
-import { seedVipLevels } from './vip';
 import { seedWalletOrders } from './walletRecords';
 
 export const DEFAULT_SEED = 20250101;
