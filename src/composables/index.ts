@@ -9,3 +9,4 @@ export type { GameTileOptions } from './useGameTileActions';
 export { useVirtualRows } from './useVirtualRows';
 export { PagedList } from './usePagedList';
 export type { Pager, PagedListOptions } from './usePagedList';
+export { useGuideTree } from './useGuideTree';

@@ -15,3 +15,5 @@ export { AVATAR_CHOICES, avatarAddress, DEFAULT_AVATAR } from './avatar';
 export { maskAccount, maskCardTail, maskPhone } from './mask';
 export { RechargeType, rechargeTypeLabels, WithdrawChannelCode, withdrawTargets } from './walletCodes';
 export type { RechargeTypeCode, WithdrawChannelCodeValue } from './walletCodes';
+export { buildNavTree, rewriteUploads } from './navTree';
+export type { NavTreeNode } from './navTree';
