@@ -73,6 +73,17 @@ test.describe('activities', () => {
     await expect(picture).toHaveAttribute('src', /\/img\/activity\/\d+\/detail\.png$/);
   });
 
+  test('reaching the end of the list loads the next page, then reads "已全部加载~"', async ({ page }) => {
+    await page.goto(EVENTS_URL);
+    const events = topPage(page);
+    await expect(events.locator('.activity__entry')).toHaveCount(15);
+    const seen = recordApi(page);
+    await events.locator('.activity__list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(events.locator('.activity__entry')).toHaveCount(19);
+    await expect(events.getByText('已全部加载~')).toBeVisible();
+    expect(seen.map((r) => new URL(r.url()).searchParams.get('current'))).toEqual(['2']);
+  });
+
   test('a failed list request ends its loading, shows the empty view and tells the player', async ({ page }) => {
     await page.route('**/api/activity/list**', (route) => route.abort());
     await page.goto(EVENTS_URL);
