@@ -57,7 +57,7 @@ test("the VIP centre shows the player's level and stamps; a weekly claim shows t
 
   const seen = recordApi(page);
   await levelCard(page, 2).getByRole('button', { name: '领取周礼金' }).click();
-  await expect(page.getByText('领取成功，周礼金8元已到账')).toBeVisible();
+  await expect(page.locator('.van-toast--success').getByText('领取成功，周礼金8元已到账')).toBeVisible();
   await expect(levelCard(page, 2).getByRole('button', { name: '领取周礼金' })).toHaveCount(0);
   await expect(claims(page, 2).nth(1)).toHaveAttribute('src', '/static/vip/vip-nlq.png');
   expect(paths(seen)).toEqual(['/api/gift/week/apply', '/api/vip/level/list']);
@@ -68,13 +68,21 @@ test("the VIP centre shows the player's level and stamps; a weekly claim shows t
 });
 
 test("a passed level's claimed picture sends the claim again and shows the refusal", async ({ page, sandbox }) => {
+  // The levels arrive after the progress (VIP5): the swiper still starts at the stored level's card.
+  await page.route('**/api/vip/level/list', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
   await openVip(page, sandbox, 'demo02');
+  await expect(topPage(page).locator('[data-test=vip-heading]')).toHaveText('vip2');
   await expect(stamp(page, 2)).toHaveAttribute('src', '/static/vip/ysj.png');
   const claimed = claims(page, 2).first();
   await expect(claimed).toHaveAttribute('src', '/static/vip/ylq.png');
   const seen = recordApi(page);
   await claimed.click();
-  await expect(page.getByText('该等级晋级彩金已领取').first()).toBeVisible();
+  await expect(page.getByText('该等级晋级彩金已领取')).toBeVisible();
+  // A refusal is told plainly, never with the success tick.
+  await expect(page.locator('.van-toast--success')).toHaveCount(0);
   await expect.poll(() => paths(seen)).toEqual(['/api/gift/vipUp/apply', '/api/vip/level/list']);
   expect(new URL(seen[0].url()).searchParams.get('level')).toBe('2');
 });
