@@ -71,6 +71,8 @@ test.describe('activities', () => {
     await events.getByText('捕鱼大赛').click();
     const picture = topPage(page).getByRole('img', { name: '活动详情' });
     await expect(picture).toHaveAttribute('src', /\/img\/activity\/\d+\/detail\.png$/);
+    await topPage(page).getByRole('button', { name: '客服' }).click();
+    await expect(page).toHaveURL(/#\/pages\/kf\/index$/);
   });
 
   test('reaching the end of the list loads the next page, then reads "已全部加载~"', async ({ page }) => {
@@ -175,6 +177,21 @@ test.describe('missions', () => {
     await page.goBack();
     await card(page, '电子亏损300元').getByRole('button', { name: '去完成' }).click();
     await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/index$/);
+  });
+
+  test('a section chosen again starts on its first category', async ({ page, sandbox }) => {
+    await seedLogin(page, sandbox);
+    await page.goto(EVENTS_URL);
+    const events = topPage(page);
+    await events.getByRole('tab', { name: '捕鱼优惠' }).click();
+    await events.getByRole('tab', { name: '任务', exact: true }).click();
+    await events.getByRole('tab', { name: '体育任务' }).click();
+    await expect(card(page, 'FB体育投注1000元')).toBeVisible();
+    await events.locator('.events__sections').getByRole('tab', { name: '活动' }).click();
+    await expect(events.getByRole('tab', { name: '所有活动' })).toHaveAttribute('aria-selected', 'true');
+    await events.getByRole('tab', { name: '任务', exact: true }).click();
+    await expect(events.getByRole('tab', { name: '每日任务' })).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, '每日投注100元')).toBeVisible();
   });
 
   test('the mission route shows the section alone', async ({ page, sandbox }) => {
