@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, paths, recordApi, seedLogin, test, type Sandbox } from './fixtures';
+import { closeAdvert, expect, paths, recordApi, seedLogin, test, type Sandbox } from './fixtures';
 import { topPage } from './account';
 
 const EVENTS_URL = '/#/pages/tabBar/eventsManage/index';
@@ -91,6 +91,19 @@ test.describe('activities', () => {
     await page.goto(EVENTS_URL);
     await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
     await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(topPage(page).getByText('加载中')).toHaveCount(0);
+  });
+
+  test('a reload that fails when the tab shows again keeps the entries on screen', async ({ page }) => {
+    await page.goto(EVENTS_URL);
+    await expect(topPage(page).getByText('新会员首存送38%')).toBeVisible();
+    await page.route('**/api/activity/list**', (route) => route.abort());
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/index$/);
+    await closeAdvert(page);
+    await page.getByRole('tab', { name: '活动' }).click();
+    await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
+    await expect(topPage(page).locator('.activity__entry')).toHaveCount(15);
     await expect(topPage(page).getByText('加载中')).toHaveCount(0);
   });
 });
