@@ -6,7 +6,13 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   // Absolute "/static/..." paths are public files, served as they are.
   plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } })],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // No view uses the Options API; the production build leaves it and the devtools hooks out.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

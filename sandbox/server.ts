@@ -7,14 +7,19 @@ import { DEFAULT_GAME_COUNT, DEFAULT_SEED } from './data/seed';
 import { Code, fail } from './envelope';
 import { registerImageHost } from './images';
 import { registerPages } from './pages';
+import { registerMineRoutes } from './routes/mine';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAppRoutes } from './routes/app';
 import { registerDevRoutes } from './routes/dev';
 import { registerForgotPasswordRoutes } from './routes/forgot';
+import { registerDepositRoutes } from './routes/deposit';
 import { registerGameRoutes } from './routes/games';
 import { registerLaunchRoutes } from './routes/launch';
 import { registerLoginRoutes } from './routes/login';
 import { registerMerchantRoutes } from './routes/merchant';
+import { registerMessageRoutes } from './routes/messages';
+
+import { registerRecordRoutes } from './routes/records';
 import { registerPromotionRoutes } from './routes/promotions';
 import { registerSiteRoutes } from './routes/site';
 import { registerSmsRoutes } from './routes/sms';
@@ -25,6 +30,7 @@ import { registerVersionRoutes } from './routes/version';
 import { registerVipRoutes } from './routes/vip';
 import { registerWalletRoutes } from './routes/wallet';
 import { registerWalletRecordRoutes } from './routes/walletRecords';
+import { registerWithdrawRoutes } from './routes/withdraw';
 import { ajvOptions, formatSchemaErrors } from './validation';
 
 export interface SandboxOptions {
@@ -122,18 +128,23 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerUserRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
   // Deposit, withdrawal, bound accounts and wallet records
+  registerDepositRoutes(app, ctx);
+  registerWithdrawRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerWalletRecordRoutes(app, ctx);
 
   // Records and reports
+  registerRecordRoutes(app, ctx);
 
   // Mine tab, check-in and account
+  registerMineRoutes(app, ctx);
 
   // Promotions, VIP and guides
   registerPromotionRoutes(app, ctx);
   registerVipRoutes(app, ctx);
 
   // Messages
+  registerMessageRoutes(app, ctx);
 
   registerVersionRoutes(app, ctx);
   registerDevRoutes(app, ctx);
@@ -146,7 +157,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     bulletinTitle: (fileName) =>
       ctx.world.bulletins.find((b) => b.bulletin_img.startsWith(`/bulletin/${fileName}.`))?.title,
   });
-  await registerAppRoutes(app, ctx, options.distDir ?? DEFAULT_DIST_DIR);
+  await registerAppRoutes(app, options.distDir ?? DEFAULT_DIST_DIR);
 
   return app;
 }

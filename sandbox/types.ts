@@ -93,6 +93,11 @@ export interface Wallet {
   frozen_cents: number;
   /** Money still held by venues, by venue code. */
   venue_cents: Record<string, number>;
+  /**
+   * Withdrawals wait until the player's turnover (`bet_amount_cents`) reaches this mark; each paid
+   * deposit raises it by the money it brought. Absent: no condition.
+   */
+  turnover_target_cents?: number;
 }
 
 export interface VipLevel {
@@ -190,8 +195,10 @@ export interface SiteMessage {
   title: string;
   content: string;
   create_time: string;
-  /** 1 unread, 2 read. */
+  /** 1 unread, 2 read. A system message keeps 1 here; who has read it is in `read_by`. */
   read_status: 1 | 2;
+  /** System messages: the players who have read it. */
+  read_by?: number[];
 }
 
 // Records of later features. Their collections start empty; the endpoints that serve them fill them.
@@ -208,6 +215,8 @@ export interface BetRecord {
   net_cents: number;
   settled: boolean;
   bet_time: string;
+  /** True once its stake was washed into a rebate. */
+  rebated?: boolean;
 }
 
 export interface Transaction {
@@ -223,6 +232,8 @@ export interface Transaction {
   /** Type 10: the venue, and 1 into it or 2 out of it. */
   venue_code?: string;
   opt_type?: number;
+  /** 1 success (the default), 2 failure, anything else in progress. */
+  status?: number;
 }
 
 export interface WalletOrder {
@@ -230,18 +241,33 @@ export interface WalletOrder {
   order_no: string;
   player_id: number;
   kind: 'deposit' | 'withdraw';
-  channel_code: string;
-  /** Deposits: the deposit type code; withdrawals: the `withdraw_type` (1 bank card, 3 crypto, 4 Alipay). */
+  /** Deposits: a deposit type code (`channel_type`); withdrawals: the `withdraw_type` (1 bank, 3 wallet, 4 Alipay). */
   order_type: number;
+  channel_code: string;
   amount_cents: number;
+  /** 1 pending (deposit) or in progress (withdrawal), 2 failed, 3 succeeded. */
   status: number;
   create_time: string;
+  /** Deposits: the payment option chosen. */
+  payment_code?: string;
+  pay_id?: number;
+  /** Deposits: the bonus paid on top when the order is paid. */
+  bonus_cents?: number;
+  /** Deposits: the secret of the order's payment page, the only thing its address carries. */
+  pay_token?: string;
+  /** Withdrawals: the bound account paid out to. */
+  account_id?: number;
 }
 
 export interface RebateRecord {
   id: number;
   player_id: number;
+  venue_code: string;
   game_type: GameType;
+  /** The stake washed. */
+  bet_cents: number;
+  /** Rebate rate in percent of the stake. */
+  rate: number;
   amount_cents: number;
   create_time: string;
 }
@@ -301,6 +327,41 @@ export interface GuideDocument {
   data: string;
 }
 
+/** One day of the seven-day check-in cycle. */
+export interface DailyBonusDay {
+  /** 1 to 7. */
+  days: number;
+  reward_cents: number;
+  /** Turnover needed that day to check in. */
+  amount_cents: number;
+}
+
+/** A monthly check-in milestone: reaching `days` check-ins in a month pays `extra_reward_cents`. */
+export interface DailyBonusMilestone {
+  days: number;
+  extra_reward_cents: number;
+  /** Picture path below the API base. */
+  icon: string;
+}
+
+export interface DailyBonusConfig {
+  days: DailyBonusDay[];
+  milestones: DailyBonusMilestone[];
+}
+
+/** One collected daily check-in. */
+export interface CheckIn {
+  id: number;
+  player_id: number;
+  /** The China date "Y-M-D" it counts for. */
+  date: string;
+  /** Its place in the seven-day cycle. */
+  cycle_day: number;
+  reward_cents: number;
+  extra_reward_cents: number;
+  create_time: string;
+}
+
 /** An account a player withdraws to: an Alipay account, a crypto wallet or a bank card. */
 export interface BoundAccount {
   id: number;
@@ -343,6 +404,8 @@ export interface World {
   tasks: UserTask[];
   task_claims: TaskClaim[];
   activities: Activity[];
+  daily_bonus: DailyBonusConfig;
+  checkins: CheckIn[];
   vip_claims: VipClaim[];
   guides: GuideDocument[];
 }

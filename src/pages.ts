@@ -62,9 +62,6 @@ import {
 /** The route table keys pages by their path without the leading slash. */
 const route = (path: string) => path.slice(1);
 
-/** Screens still to be built open this plainly labelled page. */
-const placeholder = () => import('./components/PlaceholderPage.vue');
-
 export const routes: RouteRecord[] = [
   { path: route(START_PATH), title: '启动', flags: 'EQ', component: () => import('./pages/start/index.vue') },
   {
@@ -74,8 +71,20 @@ export const routes: RouteRecord[] = [
     flags: 'Q',
     component: () => import('./pages/tabBar/home/index.vue'),
   },
-  { path: route(BILL_PATH), title: '注单', tab: 3, flags: 'Q', component: placeholder },
-  { path: route(MINE_PATH), title: '我的', tab: 4, flags: 'Q', component: placeholder },
+  {
+    path: route(BILL_PATH),
+    title: '注单',
+    tab: 3,
+    flags: 'Q',
+    component: () => import('./pages/tabBar/bill/index.vue'),
+  },
+  {
+    path: route(MINE_PATH),
+    title: '我的',
+    tab: 4,
+    flags: 'Q',
+    component: () => import('./pages/tabBar/mine/index.vue'),
+  },
   {
     path: route(EVENTS_PATH),
     title: '优惠',
@@ -83,15 +92,31 @@ export const routes: RouteRecord[] = [
     flags: 'Q',
     component: () => import('./pages/tabBar/eventsManage/index.vue'),
   },
-  { path: route(WALLET_PATH), title: '存款', tab: 2, flags: 'Q', component: placeholder },
+  {
+    path: route(WALLET_PATH),
+    title: '存款',
+    tab: 2,
+    flags: 'Q',
+    component: () => import('./pages/tabBar/savingsAccount/index.vue'),
+  },
   {
     path: route(MESSAGE_TAB_PATH),
     title: '客服',
     flags: '',
     component: () => import('./pages/tabBar/message/index.vue'),
   },
-  { path: route(ACCOUNT_SECURITY_PATH), title: '账号安全', flags: '', component: placeholder },
-  { path: route(MY_INFO_PATH), title: '个人中心', flags: '', component: placeholder },
+  {
+    path: route(ACCOUNT_SECURITY_PATH),
+    title: '账号安全',
+    flags: '',
+    component: () => import('./pages/myManage/updatePaw/index.vue'),
+  },
+  {
+    path: route(MY_INFO_PATH),
+    title: '个人中心',
+    flags: '',
+    component: () => import('./pages/myManage/myInfo/index.vue'),
+  },
   { path: route(LOGIN_PATH), title: '登录&注册', flags: '', component: () => import('./pages/login/index.vue') },
   {
     path: route(GAME_VENUE_PATH),
@@ -105,22 +130,72 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/gameManage/searchGame/index.vue'),
   },
-  { path: route(MESSAGE_PATH), title: '我的消息', flags: '', component: placeholder },
-  { path: route(TRADING_PATH), title: '交易记录', flags: '', component: placeholder },
-  { path: route(CURRENT_AUDIT_PATH), title: '流水审核', flags: '', component: placeholder },
-  { path: route(WITHDRAW_RECORDS_PATH), title: '提现记录', flags: '', component: placeholder },
-  { path: route(STATEMENT_PATH), title: '个人报表', flags: '', component: placeholder },
-  { path: route(CODE_WASHING_PATH), title: '洗码', flags: '', component: placeholder },
-  { path: route(CODE_WASHING_LIST_PATH), title: '洗码记录', flags: '', component: placeholder },
-  { path: route(MAILBOX_PATH), title: '填写邮箱', flags: '', component: placeholder },
-  { path: route(UPDATE_USER_PATH), title: '修改用户信息', flags: '', component: placeholder },
+  {
+    path: route(MESSAGE_PATH),
+    title: '我的消息',
+    flags: '',
+    component: () => import('./pages/myManage/message/index.vue'),
+  },
+  {
+    path: route(TRADING_PATH),
+    title: '交易记录',
+    flags: '',
+    component: () => import('./pages/myManage/trading/index.vue'),
+  },
+  {
+    path: route(CURRENT_AUDIT_PATH),
+    title: '流水审核',
+    flags: '',
+    component: () => import('./pages/savingsManage/currentAudit/index.vue'),
+  },
+  {
+    path: route(WITHDRAW_RECORDS_PATH),
+    title: '提现记录',
+    flags: '',
+    component: () => import('./pages/savingsManage/withdrawalRecord/index.vue'),
+  },
+  {
+    path: route(STATEMENT_PATH),
+    title: '个人报表',
+    flags: '',
+    component: () => import('./pages/myManage/statement/index.vue'),
+  },
+  {
+    path: route(CODE_WASHING_PATH),
+    title: '洗码',
+    flags: '',
+    component: () => import('./pages/codeWashing/index.vue'),
+  },
+  {
+    path: route(CODE_WASHING_LIST_PATH),
+    title: '洗码记录',
+    flags: '',
+    component: () => import('./pages/codeWashing/list.vue'),
+  },
+  {
+    path: route(MAILBOX_PATH),
+    title: '填写邮箱',
+    flags: '',
+    component: () => import('./pages/myManage/mailbox/index.vue'),
+  },
+  {
+    path: route(UPDATE_USER_PATH),
+    title: '修改用户信息',
+    flags: '',
+    component: () => import('./pages/myManage/updateUser/index.vue'),
+  },
   {
     path: route(EVENT_DETAILS_PATH),
     title: '活动详情',
     flags: '',
     component: () => import('./pages/eventsManage/details/index.vue'),
   },
-  { path: route(MESSAGE_DETAILS_PATH), title: '信息详情', flags: '', component: placeholder },
+  {
+    path: route(MESSAGE_DETAILS_PATH),
+    title: '信息详情',
+    flags: '',
+    component: () => import('./pages/myManage/message/details.vue'),
+  },
   { path: route(VIP_PATH), title: 'vip中心', flags: '', component: () => import('./pages/vipManage/vip/index.vue') },
   {
     path: route(SEARCH_VENUE_GAME_PATH),
@@ -128,12 +203,42 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/gameManage/searchVenueGame/index.vue'),
   },
-  { path: route(ZFB_ADD_PATH), title: '添加支付宝', flags: '', component: placeholder },
-  { path: route(ZFB_LIST_PATH), title: '提现支付宝管理', flags: '', component: placeholder },
-  { path: route(PURSE_ADD_PATH), title: '添加钱包', flags: '', component: placeholder },
-  { path: route(PURSE_LIST_PATH), title: '提现虚拟币钱包管理', flags: '', component: placeholder },
-  { path: route(BANK_CARD_ADD_PATH), title: '添加银行卡', flags: '', component: placeholder },
-  { path: route(BANK_CARD_LIST_PATH), title: '提现银行卡管理', flags: '', component: placeholder },
+  {
+    path: route(ZFB_ADD_PATH),
+    title: '添加支付宝',
+    flags: '',
+    component: () => import('./pages/savingsManage/zfb/index.vue'),
+  },
+  {
+    path: route(ZFB_LIST_PATH),
+    title: '提现支付宝管理',
+    flags: '',
+    component: () => import('./pages/savingsManage/zfb/list.vue'),
+  },
+  {
+    path: route(PURSE_ADD_PATH),
+    title: '添加钱包',
+    flags: '',
+    component: () => import('./pages/savingsManage/addPurse/index.vue'),
+  },
+  {
+    path: route(PURSE_LIST_PATH),
+    title: '提现虚拟币钱包管理',
+    flags: '',
+    component: () => import('./pages/savingsManage/addPurse/list.vue'),
+  },
+  {
+    path: route(BANK_CARD_ADD_PATH),
+    title: '添加银行卡',
+    flags: '',
+    component: () => import('./pages/savingsManage/bankCard/index.vue'),
+  },
+  {
+    path: route(BANK_CARD_LIST_PATH),
+    title: '提现银行卡管理',
+    flags: '',
+    component: () => import('./pages/savingsManage/bankCard/list.vue'),
+  },
   { path: route(KF_PATH), title: '客服', flags: '', component: () => import('./pages/kf/index.vue') },
   {
     path: route(GAME_PATH),
@@ -141,10 +246,30 @@ export const routes: RouteRecord[] = [
     flags: 'F',
     component: () => import('./pages/gameManage/game/index.vue'),
   },
-  { path: route(SAVINGS_PATH), title: '存款信息', flags: '', component: placeholder },
-  { path: route(PAYMENT_PATH), title: '支付', flags: '', component: placeholder },
-  { path: route(DEPOSIT_RECORDS_PATH), title: '充值记录', flags: '', component: placeholder },
-  { path: route(RECHARGE_PATH), title: '充值', flags: 'N', component: placeholder },
+  {
+    path: route(SAVINGS_PATH),
+    title: '存款信息',
+    flags: '',
+    component: () => import('./pages/savingsManage/savings/index.vue'),
+  },
+  {
+    path: route(PAYMENT_PATH),
+    title: '支付',
+    flags: '',
+    component: () => import('./pages/savingsManage/payment/index.vue'),
+  },
+  {
+    path: route(DEPOSIT_RECORDS_PATH),
+    title: '充值记录',
+    flags: '',
+    component: () => import('./pages/savingsManage/topUp/index.vue'),
+  },
+  {
+    path: route(RECHARGE_PATH),
+    title: '充值',
+    flags: 'N',
+    component: () => import('./pages/savingsManage/topUp/recharge.vue'),
+  },
   {
     path: route(PHONE_CODE_PATH),
     title: '验证登录',
@@ -157,7 +282,12 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/myManage/forgotPassword/index.vue'),
   },
-  { path: route(UPDATE_PHONE_PATH), title: '绑定手机号码', flags: '', component: placeholder },
+  {
+    path: route(UPDATE_PHONE_PATH),
+    title: '绑定手机号码',
+    flags: '',
+    component: () => import('./pages/myManage/updatePhone/index.vue'),
+  },
   {
     path: route(NEW_PASSWORD_PATH),
     title: '输入新密码',
@@ -203,6 +333,11 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/tabBar/eventsManage/mission.vue'),
   },
-  { path: route(BILL_DETAILS_PATH), title: '详情', flags: '', component: placeholder },
+  {
+    path: route(BILL_DETAILS_PATH),
+    title: '详情',
+    flags: '',
+    component: () => import('./pages/tabBar/bill/details.vue'),
+  },
   { path: route(UPDATE_PATH), title: '更新', flags: '', component: () => import('./pages/version/index.vue') },
 ];

@@ -9,6 +9,6 @@ import { registerPayPage } from './pay';
 export function registerPages(app: FastifyInstance, ctx: SandboxContext): void {
   registerChatPage(app);
   registerGamePage(app, ctx);
-  registerPayPage(app);
+  registerPayPage(app, ctx);
   registerDownloadPage(app);
 }

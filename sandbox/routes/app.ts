@@ -2,25 +2,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../context';
-import { systemMessagesReply } from './messages';
+import type { FastifyInstance } from 'fastify';
 
 const BUILD_HINT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>Norvo sandbox</title></head>
 <body><p>The app is not built yet: run <code>npm run build</code>, then reload this page.</p></body></html>`;
 
-/** A request of the app's request layer (it asks for JSON), as opposed to a browser opening the page. */
-function wantsJson(request: FastifyRequest): boolean {
-  const accept = request.headers.accept ?? '';
-  return accept.includes('application/json') && !accept.includes('text/html');
-}
-
-/**
- * The built app at "/" and its files below it. "/" is also the API base address, where the
- * app's request layer asks for the system messages.
- */
-export async function registerAppRoutes(app: FastifyInstance, ctx: SandboxContext, distDir: string): Promise<void> {
+/** The built app at "/" and its files below it. */
+export async function registerAppRoutes(app: FastifyInstance, distDir: string): Promise<void> {
   // Compressed like any production host would serve the app; packages and pictures keep their bytes.
   await app.register(fastifyCompress, { global: true, encodings: ['gzip'], threshold: 1024 });
   // Files are looked up per request, so a build made after the sandbox started is served too.
@@ -35,8 +24,7 @@ export async function registerAppRoutes(app: FastifyInstance, ctx: SandboxContex
     },
   });
 
-  app.get('/', async (request, reply) => {
-    if (wantsJson(request)) return systemMessagesReply(ctx, request.query as Record<string, unknown>);
+  app.get('/', async (_request, reply) => {
     reply.header('Cache-Control', 'no-cache');
     if (!existsSync(join(distDir, 'index.html'))) return reply.type('text/html; charset=utf-8').send(BUILD_HINT);
     return reply.sendFile('index.html');

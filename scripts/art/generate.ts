@@ -32,6 +32,8 @@ function encode(
     if (width * height < indexedFromPixels) return encodeTruecolour(r);
     return encodeIndexed(r, dither);
   }
+  // Vector pictures keep the drawing itself: a few KB where the raster takes a hundred.
+  if (ext === '.svg') return new TextEncoder().encode(svgAt(0));
   if (ext === '.jpg' || ext === '.jpeg') return toJpeg(flatten(rasterize(svgAt(0)), opaqueBackground), jpegQuality);
   if (ext === '.gif') {
     const rasters = Array.from({ length: frames }, (_, i) => flatten(rasterize(svgAt(i / frames)), opaqueBackground));

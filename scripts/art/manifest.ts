@@ -91,6 +91,15 @@ add('home/search.png', 112, 112, {
   strokeWidth: 2.6,
 });
 add('home/whz.png', 160, 160, { kind: 'maintenance' });
+// The carousel's own first picture: painted at once on a first start, until the backend's arrive.
+add('home/lunbo.png', 750, 300, {
+  kind: 'banner',
+  from: '#2a2a2a',
+  to: '#4a3512',
+  accent: palette.gold,
+  motif: 'sparkles',
+  seed: 7,
+});
 add('home/down/close.png', 40, 40, { kind: 'icon', icon: 'x', color: grey, strokeWidth: 2.4 });
 
 // Add-to-home-screen steps.
@@ -149,6 +158,8 @@ add('log/xs.png', 40, 40, { kind: 'icon', icon: 'eye', color: grey, scale: 0.8 }
 
 // Start screen and game page.
 add('logo/qd2.png', 750, 1624, { kind: 'start' }, 12);
+// The same start picture as a drawing: index.html paints it before the scripts arrive.
+add('logo/qd2.svg', 750, 1624, { kind: 'start' });
 add('logo/qp.png', 48, 48, { kind: 'icon', icon: 'maximize', color: '#ffffff', scale: 0.76 });
 add('logo/nqp.png', 72, 72, {
   kind: 'icon',
@@ -274,6 +285,27 @@ add('my/checkIn/smcj_icon.png', 120, 120, {
   scale: 0.46,
 });
 add('my/checkIn/bg.png', 640, 900, { kind: 'popup', variant: 'checkIn' });
+// Mine tab bar and wallet icons; personal-centre row icons.
+add('my/set.png', 48, 48, { kind: 'icon', icon: 'settings', color: 'gold', scale: 0.8 });
+add('my/sx.png', 40, 40, { kind: 'icon', icon: 'refresh-cw', color: palette.goldDeep, strokeWidth: 2.4 });
+for (const [name, icon] of [
+  ['zl', 'user-pen'],
+  ['yx', 'mail'],
+  ['sj', 'smartphone'],
+  ['yhk', 'credit-card'],
+  ['qb', 'wallet-minimal'],
+  ['zfb', 'circle-dollar-sign'],
+  ['mm', 'lock-keyhole'],
+  ['id', 'id-card'],
+] as const) {
+  add(`my/info/${name}.png`, 64, 64, {
+    kind: 'icon',
+    icon,
+    color: palette.goldDeep,
+    shape: { type: 'rounded', fill: 'goldSoft' },
+    scale: 0.56,
+  });
+}
 
 // Sponsorships: list banners and details pictures.
 const sponsors: Array<[string, string, string, string, string[]]> = [

@@ -1,33 +1,44 @@
-/** Weight of the JavaScript and CSS that the start screen and the home tab need, gzipped. */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+/**
+ * Weight of the JavaScript and CSS that a browser downloads on a first visit of the base address,
+ * through the start screen, until the home tab is idle: lazy loads included, as transferred (gzip).
+ */
 import type { BenchContext, Figure, Measurement } from './types';
 import { withSandbox } from './serve';
 
-const BUDGET_KB = 150;
+const BUDGET_KB = 95;
 
 async function run({ distDir, browser }: BenchContext): Promise<Figure[]> {
-  const assets = await withSandbox(distDir, {}, (baseUrl) => loadedAssets(browser, baseUrl));
-  let bytes = 0;
-  for (const asset of assets) bytes += gzipSync(readFileSync(join(distDir, asset))).length;
-  return [{ name: 'JavaScript and CSS, gzip', value: Math.round(bytes / 102.4) / 10, unit: 'KB', budget: BUDGET_KB }];
+  const { bytes, count } = await withSandbox(distDir, {}, (baseUrl) => transferred(browser, baseUrl));
+  console.log(`  (${count} scripts and styles)`);
+  return [
+    {
+      name: 'JavaScript and CSS, as transferred',
+      value: Math.round(bytes / 102.4) / 10,
+      unit: 'KB',
+      budget: BUDGET_KB,
+    },
+  ];
 }
 
-/** Opens the start screen, skips to the home tab and lists the scripts and styles it loaded. */
-async function loadedAssets(browser: BenchContext['browser'], baseUrl: string): Promise<Set<string>> {
+async function transferred(
+  browser: BenchContext['browser'],
+  baseUrl: string,
+): Promise<{ bytes: number; count: number }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const assets = new Set<string>();
-  page.on('response', (response) => {
-    const { pathname } = new URL(response.url());
-    if (/^\/assets\/.+\.(js|css)$/.test(pathname)) assets.add(pathname);
+  const sizes: Promise<number>[] = [];
+  page.on('requestfinished', (request) => {
+    if (!/\.(js|css)$/.test(new URL(request.url()).pathname)) return;
+    sizes.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
   });
   await page.goto(baseUrl);
   await page.getByText(/跳过\ds/).click();
   await page.getByRole('tab', { name: '首页' }).waitFor();
   await page.waitForLoadState('networkidle');
+  // The toasts' code loads shortly after the first paint: wait for the page to settle.
+  await page.waitForTimeout(1500);
   await page.close();
-  return assets;
+  const all = await Promise.all(sizes);
+  return { bytes: all.reduce((a, b) => a + b, 0), count: all.length };
 }
 
-export const bundle: Measurement = { title: 'start screen and home tab', run };
+export const bundle: Measurement = { title: 'first visit to the idle home tab', run };

@@ -1,30 +1,44 @@
-/** Lighthouse mobile performance score of the home tab (its default 4x CPU slowdown). */
+/** Lighthouse mobile figures of the home tab on a first start (its default 4x CPU slowdown). */
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { CHROMIUM_FLAGS, findChromium } from '../chromium';
 import { withSandbox } from './serve';
 import type { Figure, Measurement } from './types';
 
-/** Lighthouse scores vary from run to run by a few points: the figure is the median of three. */
-const RUNS = 3;
+/** Lighthouse figures vary from run to run: each figure is the median of five runs. */
+const RUNS = 5;
+
+interface Run {
+  score: number;
+  lcp: number;
+  tbt: number;
+  fcp: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
 
 async function measure(baseUrl: string): Promise<Figure[]> {
-  const scores: number[] = [];
-  for (let i = 0; i < RUNS; i++) scores.push(await score(baseUrl));
-  scores.sort((a, b) => a - b);
-  console.log(`  (scores of the ${RUNS} runs: ${scores.join(', ')})`);
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await audit(baseUrl));
+  console.log(`  (scores: ${runs.map((r) => r.score).join(', ')}; LCP ms: ${runs.map((r) => r.lcp).join(', ')};`);
+  console.log(`   TBT ms: ${runs.map((r) => r.tbt).join(', ')}; FCP ms: ${runs.map((r) => r.fcp).join(', ')})`);
   return [
     {
       name: 'performance score, median',
-      value: scores[Math.floor(RUNS / 2)],
+      value: median(runs.map((r) => r.score)),
       unit: 'points',
-      budget: 90,
+      budget: 97,
       lowerIsBetter: false,
     },
+    { name: 'largest contentful paint, median', value: median(runs.map((r) => r.lcp)), unit: 'ms', budget: 1500 },
+    { name: 'total blocking time, median', value: median(runs.map((r) => r.tbt)), unit: 'ms', budget: 50 },
   ];
 }
 
-async function score(baseUrl: string): Promise<number> {
+async function audit(baseUrl: string): Promise<Run> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     // Chromium refuses to start as root with its sandbox on; other users keep it.
@@ -42,7 +56,14 @@ async function score(baseUrl: string): Promise<number> {
       logLevel: 'error',
       output: 'json',
     });
-    return Math.round((result?.lhr.categories.performance.score ?? 0) * 100);
+    const lhr = result?.lhr;
+    const ms = (id: string) => Math.round(lhr?.audits[id]?.numericValue ?? Number.NaN);
+    return {
+      score: Math.round((lhr?.categories.performance.score ?? 0) * 100),
+      lcp: ms('largest-contentful-paint'),
+      tbt: ms('total-blocking-time'),
+      fcp: ms('first-contentful-paint'),
+    };
   } finally {
     await chrome.kill();
   }

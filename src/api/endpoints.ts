@@ -4,12 +4,17 @@
  */
 import type {
   AbnormalLoginData,
+  AccountTypeOption,
+  WalletOrderRecord,
   Activity,
   GuideDocument,
   UserTask,
   VipLevel,
   LoginData,
   BackendRecord,
+  BoundBankCard,
+  BoundOnlineAccount,
+  BoundWallet,
   Bulletin,
   LaunchData,
   MarqueeNotice,
@@ -17,15 +22,46 @@ import type {
   CarouselEntry,
   CustomerLinkData,
   DepositChannel,
+  DepositOrder,
+  DepositOrderData,
   MerchantCodeData,
+  PaymentOption,
   PagedData,
   ServerVersionData,
+  SiteMessage,
   UserInfo,
   Venue,
   VipProgress,
   WalletCenter,
   WithdrawChannel,
+  WithdrawRequest,
+  DailyBonusInfo,
+  DailyBonusPaid,
+  VenueStatistic,
+  BetRecordRow,
+  TransactionRow,
+  UserReport,
+  RebateData,
+  RebateRecordRow,
 } from './types';
+
+/** Query of the bet lists (settled and unsettled). */
+export interface BetRecordQuery {
+  current: number;
+  pageSize: number;
+  time_type: number;
+  /** "" all, "1" win, "2" lose. */
+  status: string;
+  venue_code: string;
+  game_type: string;
+  jiesuan?: string;
+}
+
+/** Whose rebate: the logged-in player's own. */
+export interface RebateOwner {
+  user_id?: number | string;
+  user_name?: string;
+}
 
 export interface EndpointDef {
   url: string;
@@ -42,7 +78,6 @@ const POST_SHOWN = { method: 'POST', hideLoading: false } as const;
 const POST_HIDDEN = { method: 'POST', hideLoading: true } as const;
 
 export const endpointTable = {
-  fetchSystemMessages: { url: '', ...GET_SHOWN },
   fetchActivities: { url: '/api/activity/list', ...GET_SHOWN },
   fetchHomeCarousel: { url: '/api/adsCarousel/info', ...GET_HIDDEN },
   bindBankCard: { url: '/api/bind/bank', ...POST_SHOWN },
@@ -77,6 +112,7 @@ export const endpointTable = {
   fetchBulletins: { url: '/api/site/bulletin/list', ...GET_SHOWN },
   deleteSiteMessage: { url: '/api/site/message/del', ...POST_SHOWN },
   fetchSiteMessages: { url: '/api/site/message/list', ...GET_SHOWN },
+  fetchSystemMessages: { url: '/api/site/message/system/list', ...GET_SHOWN },
   markSiteMessageRead: { url: '/api/site/message/update/read', ...POST_SHOWN },
   fetchMarquee: { url: '/api/site/notifyMarquee/list', ...GET_SHOWN },
   fetchUserTasks: { url: '/api/userTask/list', ...GET_HIDDEN },
@@ -125,7 +161,6 @@ export interface EndpointReplies {
   fetchVipProgress: VipProgress;
   fetchRechargeChannels: DepositChannel[];
   fetchWithdrawChannels: WithdrawChannel[];
-  fetchSystemMessages: PagedData | BackendRecord[];
   logoutAccount: BackendRecord | null;
   recoverVenue: BackendRecord | null;
   recoverAllVenues: BackendRecord | null;
@@ -143,10 +178,37 @@ export interface EndpointReplies {
   submitForgotPassword: unknown;
   setForgottenPassword: unknown;
   // Wallet: deposit, withdrawal, bound accounts, wallet records
+  fetchPaymentOptions: PaymentOption[];
+  submitDepositOrder: DepositOrderData | null;
+  fetchBoundOnlineAccounts: BoundOnlineAccount[];
+  fetchBoundWallets: BoundWallet[];
+  fetchBoundBanks: BoundBankCard[];
+  /** Any true value: the withdrawal was accepted. */
+  submitWithdrawal: unknown;
+  fetchChannelBankImages: AccountTypeOption[];
+  bindOnlineAccount: unknown;
+  bindWallet: unknown;
+  bindBankCard: unknown;
+  fetchDepositRecords: PagedData<WalletOrderRecord> | WalletOrderRecord[];
+  fetchWithdrawRecords: PagedData<WalletOrderRecord> | WalletOrderRecord[];
 
   // Records and reports: bets, transactions, statement, code washing
+  fetchVenueStatistics: { data?: VenueStatistic[] } | null;
+  fetchGameRecords: PagedData<BetRecordRow> | null;
+  fetchUnsettledGameRecords: PagedData<BetRecordRow> | null;
+  fetchTransactions: PagedData<TransactionRow> | null;
+  fetchUserReport: UserReport | null;
+  fetchRebateData: RebateData | null;
+  applyRebate: BackendRecord | null;
+  fetchRebateRecords: PagedData<RebateRecordRow> | null;
 
   // Mine tab, check-in, account security and profile
+  fetchDailyBonusInfo: DailyBonusInfo | null;
+  claimDailyBonus: DailyBonusPaid | boolean | null;
+  resetPassword: unknown;
+  updatePhoneNumber: unknown;
+  updateEmailAddress: unknown;
+  updateUserMaterial: unknown;
 
   // Promotions: activities, missions, VIP, guides
   fetchActivities: PagedData<Activity> | Activity[];
@@ -159,6 +221,10 @@ export interface EndpointReplies {
   fetchGuideInfo: GuideDocument[];
 
   // Messages
+  fetchSiteMessages: PagedData<SiteMessage> | SiteMessage[];
+  fetchSystemMessages: PagedData<SiteMessage> | SiteMessage[];
+  markSiteMessageRead: unknown;
+  deleteSiteMessage: unknown;
 }
 
 /**
@@ -181,10 +247,48 @@ export interface EndpointBodies {
   fetchMerchantCode: { invite_code: number };
   sendPhoneCode: { tag: string; phone: string };
   // Wallet: deposit, withdrawal, bound accounts, wallet records
+  fetchPaymentOptions: { channel_code: string };
+  submitDepositOrder: DepositOrder;
+  submitWithdrawal: WithdrawRequest;
+  fetchChannelBankImages: { channel_code: 'AliPay' | 'Virtual' | 'Bank' };
+  bindOnlineAccount: {
+    veryCode: string;
+    account_number: string;
+    account_holder: string;
+    channel_name: string;
+    channel_code: string;
+  };
+  bindWallet: {
+    veryCode: string;
+    payment_name: string;
+    payment_code: string;
+    real_name: string;
+    blockchain_address: string;
+    remark: string;
+  };
+  bindBankCard: {
+    veryCode: string;
+    bank_address: string;
+    account_number: string;
+    account_holder: string;
+    account_bank_type: string;
+  };
 
   // Records and reports: bets, transactions, statement, code washing
+  fetchVenueStatistics: { time_type: number };
+  fetchGameRecords: BetRecordQuery;
+  fetchUnsettledGameRecords: BetRecordQuery;
+  fetchTransactions: { current: number; pageSize: number; funding_type: number; time_type: number };
+  fetchUserReport: { time_type?: number } | undefined;
+  fetchRebateData: RebateOwner;
+  applyRebate: RebateOwner;
+  fetchRebateRecords: { current: number; pageSize: number; time_type: number };
 
   // Mine tab, check-in, account security and profile
+  resetPassword: { userName: string; oldPassword: string; newPassword: string; confirmPassword: string };
+  updatePhoneNumber: { phone: string; code: string };
+  updateEmailAddress: { email: string };
+  updateUserMaterial: { nick_name: string; sex: number; avatar: string; birthday: string };
 
   // Promotions: activities, missions, VIP, guides
   fetchActivities: { current?: number; pageSize?: number; promotion_type: number };
@@ -197,6 +301,10 @@ export interface EndpointBodies {
   fetchGuideInfo: Record<string, never>;
 
   // Messages
+  fetchSiteMessages: { current: number; pageSize: number };
+  fetchSystemMessages: { current: number; pageSize: number };
+  markSiteMessageRead: { id: NonNullable<SiteMessage['id']> };
+  deleteSiteMessage: { id: NonNullable<SiteMessage['id']> };
 }
 
 export type ReplyOf<K extends EndpointName> = K extends keyof EndpointReplies ? EndpointReplies[K] : BackendRecord;

@@ -157,6 +157,244 @@ export interface AbnormalLoginData {
   [field: string]: unknown;
 }
 
+// Messages
+
+/** One site message, personal or system, as the message lists send it. */
+export interface SiteMessage {
+  /** Sent back to the read and delete requests. */
+  id?: number | string;
+  title?: string;
+  /** Plain text. */
+  content?: string;
+  create_time?: string;
+  /** 1: not yet read; any other value: read. */
+  read_status?: number | string;
+}
+
+// Wallet: deposit options and orders, bound withdrawal accounts, withdrawals
+
+/** One payment option of a deposit channel. */
+export interface PaymentOption {
+  channel_code: string;
+  payment_code: string;
+  pay_id: number | string;
+  /** Label of the option. */
+  pay_alias_name?: string;
+  /** Deposit bonus as a fraction (0.05 is 5 %); zero or empty: none. */
+  bonus_rate?: number | string;
+  min_amount?: number | string;
+  max_amount?: number | string;
+  /** The preset amounts, separated by ",". */
+  amount_range?: string;
+  remark?: string;
+  [field: string]: unknown;
+}
+
+/** The body of a deposit order: the keys of the chosen option and the chosen preset. */
+export interface DepositOrder {
+  channel_code: string;
+  payment_code: string;
+  pay_id: number | string;
+  amount: number;
+}
+
+export interface DepositOrderData {
+  /** Address of the provider's payment page. */
+  link?: string;
+}
+
+/** What every bound withdrawal account carries: its id and its pictures below the image base URL. */
+export interface BoundAccountBase {
+  id: number | string;
+  /** Background picture of the account card. */
+  img?: string;
+  /** Logo. */
+  icon?: string;
+  [field: string]: unknown;
+}
+
+/** A bound Alipay account. */
+export interface BoundOnlineAccount extends BoundAccountBase {
+  account_holder?: string;
+  account_number?: string;
+}
+
+/** A bound crypto wallet. */
+export interface BoundWallet extends BoundAccountBase {
+  /** Network name. */
+  blockchain?: string;
+  real_name?: string;
+  blockchain_address?: string;
+}
+
+/** A bound bank card. */
+export interface BoundBankCard extends BoundAccountBase {
+  /** Bank name. */
+  account_bank_type?: string;
+  account_number?: string;
+  account_holder?: string;
+}
+
+export type BoundAccount = BoundOnlineAccount | BoundWallet | BoundBankCard;
+
+/** The body of a withdrawal: the account's id goes in the field of the channel's kind. */
+export interface WithdrawRequest {
+  channel_code: string;
+  withdraw_type: 1 | 3 | 4;
+  bank_id: number | string;
+  online_id: number | string;
+  virtual_id: number | string;
+  amount: number;
+}
+
+// Withdrawal accounts and wallet records
+
+/** One type an account of a kind can have (an Alipay variant, a wallet network, a bank). */
+export interface AccountTypeOption {
+  /** Logo path below the image base URL. */
+  icon?: string;
+  /** Background picture of the option's card, below the image base URL. */
+  img?: string;
+  /** Name shown for the option; `payment_name` when empty. */
+  bank_name?: string;
+  payment_name?: string;
+  payment_code?: string;
+  /** Read by the Alipay form only. */
+  channel_name?: string;
+  channel_code?: string;
+  [field: string]: unknown;
+}
+
+/** One deposit or withdrawal order of the record lists. */
+export interface WalletOrderRecord {
+  /** Deposits: a deposit type code; withdrawals: the `withdraw_type`. */
+  order_type?: number;
+  create_time?: string;
+  amount?: number | string;
+  currency?: string;
+  order_sn?: string;
+  status?: number;
+}
+
+// Mine tab, check-in, account security and profile
+
+/** One day of the seven-day check-in cycle. */
+export interface DailyBonusDay {
+  /** 1 to 7. */
+  days?: number;
+  /** The bonus of that day. */
+  reward?: number | string;
+  /** The turnover required that day. */
+  amount?: number | string;
+}
+
+/** A monthly check-in milestone. */
+export interface DailyBonusMilestone {
+  /** The monthly count that unlocks it. */
+  days?: number;
+  extraReward?: number | string;
+  /** Picture path below the API base URL. */
+  icon?: string;
+}
+
+/** `data` of `/api/dailyBonus/info`. */
+export interface DailyBonusInfo {
+  /** Today's position in the seven-day cycle, from 1. */
+  days?: number;
+  /** 0 not enough turnover today, 1 check-in possible, 2 collected today. */
+  status?: number;
+  rewardList?: Array<DailyBonusDay | null>;
+  /** Check-ins counted this month. */
+  extDays?: number;
+  extraRewardList?: Array<DailyBonusMilestone | null>;
+  totalAmount?: number | string;
+}
+
+/** `data` of a collected check-in, when the backend says what it paid. */
+export interface DailyBonusPaid {
+  amount?: number | string;
+  [field: string]: unknown;
+}
+
+// Records and reports: bets, transactions, statement, code washing
+
+/** One row of the bet statistics: one venue and game type in the period. */
+export interface VenueStatistic {
+  venue_code: string;
+  venue_name?: string;
+  game_type: GameType;
+  bet_count?: number;
+  bet_amount?: number;
+  net_amount?: number;
+  /** 0: settled bets; non-zero: bets not yet settled. */
+  is_settled?: number;
+  /** The period highlighted on the bet tab, added by the app. */
+  dayNum?: number;
+}
+
+/** One bet of the bet-record details. */
+export interface BetRecordRow {
+  bet_time?: string;
+  game_name?: string;
+  game_type?: GameType;
+  venue_code?: string;
+  venue_name?: string;
+  bet_amount?: string | number;
+  net_amount?: number;
+  order_sn?: string;
+}
+
+/** One movement of the player's money. */
+export interface TransactionRow {
+  id?: number | string;
+  funding_type?: number;
+  /** Type 10: 1 into the venue, else out of it. */
+  opt_type?: number;
+  /** Types 8 and 9: the kind of adjustment. */
+  trs_type?: number;
+  venue_code?: string;
+  amount?: number | string;
+  currency?: string;
+  /** 1 success, 2 failure, else in progress. */
+  status?: number;
+  create_time?: string;
+}
+
+/** One game row of the personal statement. */
+export interface ReportGameRow {
+  game_type?: GameType;
+  game_name?: string;
+  bet_count?: number;
+  valid_betamount?: number;
+  win_amount?: number;
+}
+
+/** The personal statement's figures. */
+export interface UserReport {
+  amount?: number;
+  recharge_amount?: number;
+  withdrawal_amount?: number;
+  valid_betamount?: number;
+  win_amount?: number;
+  promotion_amount?: number;
+  list?: ReportGameRow[];
+}
+
+export interface RebateData {
+  /** Stake waiting to be washed. */
+  total_bet_amount?: number;
+}
+
+/** One rebate paid. */
+export interface RebateRecordRow {
+  venue_code?: string;
+  game_type?: GameType;
+  create_time?: string;
+  bet_amount?: number | string;
+  bonus_rate?: number | string;
+  bonus_amount?: number | string;
+}
+
 // Promotions: activities, missions, VIP, guides
 
 /** One activity of the promotions tab (the app's own install guides have the same fields). */

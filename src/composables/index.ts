@@ -9,4 +9,5 @@ export type { GameTileOptions } from './useGameTileActions';
 export { useVirtualRows } from './useVirtualRows';
 export { PagedList } from './usePagedList';
 export type { Pager, PagedListOptions } from './usePagedList';
+export { useRecordList } from './useRecordList';
 export { useGuideTree } from './useGuideTree';

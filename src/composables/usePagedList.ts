@@ -47,15 +47,22 @@ export function PagedList<T = Record<string, unknown>>(options: PagedListOptions
     totalNetAmount: 0,
   }) as Pager<T>;
 
+  // Requests under way; the flag clears when the last one ends.
+  let pending = 0;
+
   /** Fetches the page `current`; appends its items. */
   async function getLists(): Promise<ApiResponse<unknown>> {
     pager.loading = true;
+    pending += 1;
+    // A restart (changed filters) replaces the list: a reply that arrives after it is stale.
+    const list = pager.lists;
     try {
       const reply = await options.fetchFun({
         current: pager.current,
         pageSize: pager.pageSize,
         ...(toValue(options.params) ?? {}),
       });
+      if (pager.lists !== list) return reply;
       pager.count = Number(reply.count) || Number(reply.total) || 0;
       pager.totalBetAmount = total(reply, 'totalBetAmount');
       pager.totalNetAmount = total(reply, 'totalNetAmount');
@@ -63,7 +70,8 @@ export function PagedList<T = Record<string, unknown>>(options: PagedListOptions
       if (items.length > 0) pager.lists.push(...items);
       return reply;
     } finally {
-      pager.loading = false;
+      pending -= 1;
+      if (pending === 0) pager.loading = false;
     }
   }
 

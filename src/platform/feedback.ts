@@ -6,12 +6,14 @@ import type { ToastWrapperInstance } from 'vant';
 import { platformName } from './native';
 
 const TOAST_MS = 2000;
+const SUCCESS_ICON = '/static/common/toast-success.svg';
 
 type ToastModule = typeof import('vant/es/toast/index');
 
 /**
- * Vant's toast and its styles (with the icon font, about 40 KB together) stay off the first
- * screen: they load once it has been drawn, or with the first toast that comes before.
+ * Vant's toast and its styles stay off the first screen: they load once it has been drawn, or with
+ * the first toast that comes before. The styles leave out Vant's icon font (30 KB): the success
+ * toast shows the app's own picture.
  */
 let toasts: ToastModule | null = null;
 let toastsLoading: Promise<ToastModule> | null = null;
@@ -20,7 +22,7 @@ function loadToasts(): Promise<ToastModule> {
   toastsLoading ??= Promise.all([
     import('vant/es/toast/index'),
     // Without its styles (offline before they arrived) a plain toast still beats none.
-    import('vant/es/toast/style/index').catch(() => undefined),
+    import('@/styles/vant/toast').catch(() => undefined),
   ]).then(([module]) => {
     module.allowMultipleToast();
     toasts = module;
@@ -67,7 +69,8 @@ export function toast(text: string, duration = TOAST_MS): void {
 /** A toast with the success icon. */
 export function successToast(text: string, duration = TOAST_MS): void {
   if (!text) return;
-  message((vant) => vant.showSuccessToast({ message: text, duration }));
+  // Vant drops its type class when a picture is the icon: the success toast keeps it by name.
+  message((vant) => vant.showToast({ message: text, duration, icon: SUCCESS_ICON, className: 'van-toast--success' }));
 }
 
 /** A masked message without icon that stays until closed. */

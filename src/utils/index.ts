@@ -15,5 +15,27 @@ export { AVATAR_CHOICES, avatarAddress, DEFAULT_AVATAR } from './avatar';
 export { maskAccount, maskCardTail, maskPhone } from './mask';
 export { RechargeType, rechargeTypeLabels, WithdrawChannelCode, withdrawTargets } from './walletCodes';
 export type { RechargeTypeCode, WithdrawChannelCodeValue } from './walletCodes';
+export { sanitizeAmount } from './amount';
+export type { AmountLimits } from './amount';
+export { accountCardLines, maskHolder, MAX_BOUND_ACCOUNTS } from './accountCards';
+export type { AccountCardScreen, BoundAccountRecord } from './accountCards';
+
+export {
+  billVenueOrder,
+  amountOf,
+  prepareStatistics,
+  signedAmount,
+  statisticsTotals,
+  rowsOfType,
+  venueTypeTitle,
+  gameTypeEntry,
+  fundingTypes,
+  adjustmentKinds,
+  fundingTypeLabel,
+  transactionLabel,
+  transactionStatus,
+  ALL_TYPES_LABEL,
+} from './records';
+export type { SignedAmount, StatisticsTotals } from './records';
 export { buildNavTree, rewriteUploads } from './navTree';
 export type { NavTreeNode } from './navTree';

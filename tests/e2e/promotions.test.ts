@@ -17,6 +17,20 @@ async function bet(request: APIRequestContext, sandbox: Sandbox, token: string, 
   expect(((await placed.json()) as { code: number }).code).toBe(0);
 }
 
+/** Stores a login of a demo player, as if it had happened earlier. */
+async function logInAs(page: Page, sandbox: Sandbox, userName: string): Promise<string> {
+  const token = await sandbox.token(userName);
+  await page.addInitScript(
+    ([value]) => {
+      if (!localStorage.getItem('user')) {
+        localStorage.setItem('user', JSON.stringify({ token: value, merchantCode: 'NV8888' }));
+      }
+    },
+    [token] as const,
+  );
+  return token;
+}
+
 const card = (page: Page, name: string) => topPage(page).locator('[data-test=mission-card]').filter({ hasText: name });
 
 async function openMissions(page: Page) {
@@ -125,11 +139,23 @@ test.describe('missions', () => {
     sandbox,
     request,
   }) => {
-    const token = await seedLogin(page, sandbox);
-    await bet(request, sandbox, token, 120);
+    // demo02 has staked 0.50 today; a bet of 120 completes "每日投注100元".
+    const token = await logInAs(page, sandbox, 'demo02');
     await openMissions(page);
     const daily = card(page, '每日投注100元');
+    await expect(daily).toContainText('0/100');
+    await expect(daily.locator('.van-progress__portion')).toHaveAttribute('style', /width: 0%/);
+    await expect(daily.getByRole('button', { name: '去完成' })).toBeVisible();
+    await expect(daily.locator('.mession-card__badge')).toHaveCount(0);
+
+    await bet(request, sandbox, token, 120);
+    await page.getByRole('tab', { name: '首页' }).click();
+    await closeAdvert(page);
+    await page.getByRole('tab', { name: '活动' }).click();
+    await topPage(page).getByRole('tab', { name: '任务', exact: true }).click();
+    // The whole part of the progress, the real figures past the target, a full bar.
     await expect(daily).toContainText('120/100');
+    await expect(daily.locator('.van-progress__portion')).toHaveAttribute('style', /width: 100%/);
     await expect(daily.locator('.mession-card__badge')).toBeVisible();
     const seen = recordApi(page);
 
@@ -150,9 +176,8 @@ test.describe('missions', () => {
     expect(paths(seen)).toEqual(['/api/userTask/reward', '/api/userTask/list']);
   });
 
-  test('a refused claim opens no popup, keeps the card and does not reload', async ({ page, sandbox, request }) => {
-    const token = await seedLogin(page, sandbox);
-    await bet(request, sandbox, token, 120);
+  test('a refused claim opens no popup, keeps the card and does not reload', async ({ page, sandbox }) => {
+    await seedLogin(page, sandbox);
     await openMissions(page);
     await page.route('**/api/userTask/reward', (route) =>
       route.fulfill({ json: { code: 400, msg: '活动已结束', data: null } }),
@@ -166,7 +191,7 @@ test.describe('missions', () => {
   });
 
   test('the card shows its details; "去完成" leads to where the mission is done', async ({ page, sandbox }) => {
-    await seedLogin(page, sandbox);
+    await logInAs(page, sandbox, 'demo02');
     await openMissions(page);
     await card(page, '每日充值100元').getByText('累计充值').click();
     const details = page.getByRole('dialog', { name: '任务详情' });

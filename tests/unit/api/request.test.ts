@@ -46,7 +46,9 @@ describe('addresses and bodies', () => {
   });
 
   it('sends a POST body as JSON', async () => {
-    await ApiClient.submitWithdrawal({ id: 5, amount: 10 });
+    await ApiClient.submitWithdrawal({ id: 5, amount: 10 } as unknown as Parameters<
+      typeof ApiClient.submitWithdrawal
+    >[0]);
     const { url, init, headers } = sent();
     expect(url.pathname).toBe('/api/wallet/withdraw');
     expect(init.method).toBe('POST');
@@ -55,7 +57,7 @@ describe('addresses and bodies', () => {
   });
 
   it('addresses the base URL itself for the empty path', async () => {
-    await ApiClient.fetchSystemMessages({ current: 1, pageSize: 15 });
+    await request({ url: '', method: 'GET', body: { current: 1, pageSize: 15 } });
     const { url } = sent();
     expect(url.origin + url.pathname.replace(/\/$/, '')).toBe(envConfigs.url);
     expect(url.searchParams.get('pageSize')).toBe('15');
@@ -94,7 +96,9 @@ describe('loading indicator', () => {
 describe('replies and failures', () => {
   it('resolves with the envelope of a failure and shows its msg', async () => {
     fetchMock.mockResolvedValue(reply({ code: 3, msg: '余额不足', data: null }));
-    await expect(ApiClient.submitWithdrawal({})).resolves.toMatchObject({ code: 3, msg: '余额不足' });
+    await expect(
+      ApiClient.submitWithdrawal({} as Parameters<typeof ApiClient.submitWithdrawal>[0]),
+    ).resolves.toMatchObject({ code: 3, msg: '余额不足' });
     expect(feedback.toast).toHaveBeenCalledWith('余额不足');
   });
 

@@ -76,4 +76,22 @@ describe('PagedList', () => {
     expect(fetchFun.mock.calls.at(-1)?.[0]).toEqual({ current: 1, pageSize: 15, type: 2 });
     expect(pager.lists).toHaveLength(15);
   });
+
+  it('drops a reply that a restart overtook, and stays loading until the last reply', async () => {
+    let answerFirst: (reply: ApiResponse<unknown>) => void = () => undefined;
+    const fetchFun = vi
+      .fn<Fetch>()
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(async () => ({ code: 0, msg: '', data: { list: [2] }, count: 1 }));
+    const { pager, resetPage } = PagedList<number>({ fetchFun });
+    const first = resetPage();
+    const second = resetPage();
+    await second;
+    expect(pager.loading).toBe(true);
+    answerFirst({ code: 0, msg: '', data: { list: [1, 1] }, count: 2 });
+    await first;
+    expect(pager.lists).toEqual([2]);
+    expect(pager.count).toBe(1);
+    expect(pager.loading).toBe(false);
+  });
 });

@@ -17,12 +17,11 @@ const vant = vi.hoisted(() => {
     open,
     allowMultipleToast: vi.fn(),
     showToast: vi.fn(show('toast')),
-    showSuccessToast: vi.fn(show('success')),
     showLoadingToast: vi.fn(show('loading')),
   };
 });
 vi.mock('vant/es/toast/index', () => vant);
-vi.mock('vant/es/toast/style/index', () => ({}));
+vi.mock('@/styles/vant/toast', () => ({}));
 
 import { beginLoading, endLoading, maskedMessage, successToast, toast } from '@/platform/feedback';
 
@@ -60,7 +59,11 @@ describe('feedback', () => {
     await settle();
     successToast('登录成功');
     await settle();
-    expect(vant.open).toEqual(['loading:', 'success:登录成功']);
+    expect(vant.open).toEqual(['loading:', 'toast:登录成功']);
+    // The success mark is the app's own picture, not a glyph of Vant's icon font.
+    expect(vant.showToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ icon: expect.stringMatching(/^\/static\//) }),
+    );
     endLoading();
   });
 

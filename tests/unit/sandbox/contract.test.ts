@@ -85,15 +85,10 @@ describe('cross-origin calls', () => {
   });
 });
 
-describe('the API base address', () => {
-  it('answers the app request layer with the system-message page envelope', async () => {
-    const reply = await call(app, { url: '/?current=1&pageSize=15', headers: { accept: 'application/json' } });
-    expect(reply.body).toEqual({ code: 0, msg: expect.any(String), data: { list: [] }, count: 0 });
-  });
-
-  it('rejects a malformed page number without serving the page', async () => {
-    const reply = await call(app, { url: '/?current=-2', headers: { accept: 'application/json' } });
-    expect(reply.body.code).toBe(400);
+describe('the app address', () => {
+  it('serves the app, not an API reply, even to a request asking for JSON', async () => {
+    const response = await app.inject({ url: '/?current=1&pageSize=15', headers: { accept: 'application/json' } });
+    expect(response.headers['content-type']).toContain('text/html');
   });
 
   it('serves HTML to a browser opening it', async () => {

@@ -208,6 +208,7 @@ describe('sandbox game page', () => {
 
   it('moves the balance by each bet and records it for the player', async () => {
     const { session } = await open();
+    const seeded = app.sandbox.world.bets.length;
     let expected = await balance();
     for (let i = 0; i < 6; i++) {
       const reply = await bet(session, 10);
@@ -217,7 +218,7 @@ describe('sandbox game page', () => {
       expect(reply.body.data.balance).toBeCloseTo(expected, 2);
     }
     expect(await balance()).toBeCloseTo(expected, 2);
-    const bets = app.sandbox.world.bets;
+    const bets = app.sandbox.world.bets.slice(seeded);
     expect(bets).toHaveLength(6);
     expect(bets[0]).toMatchObject({
       player_id: 10001,

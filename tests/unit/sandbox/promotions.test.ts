@@ -76,31 +76,37 @@ describe('activities', () => {
 });
 
 describe('missions', () => {
+  // demo02 has staked 0.50 today in the seeded records; demo01 has done every daily mission already.
   it('count the stakes of today and pay a done mission once', async () => {
-    const before = await tasks(1);
-    const daily = before.find((t) => t.name === '每日投注100元')!;
-    expect(daily).toMatchObject({ status: '0', curr_amount: 0, start_at: '', end_at: '' });
-    expect((await claimTask(daily.id)).body.msg).toBe('任务尚未完成，无法领取');
+    const quiet = bearer(await loginAs(app, 'demo02'));
+    const daily = (await tasks(1, quiet)).find((t) => t.name === '每日投注100元')!;
+    expect(daily).toMatchObject({ status: '0', curr_amount: 0.5, start_at: '', end_at: '' });
+    expect((await claimTask(daily.id, quiet)).body.msg).toBe('任务尚未完成，无法领取');
 
-    await bet('PGDZ', 100);
-    const done = (await tasks(1)).find((t) => t.id === daily.id)!;
-    expect(done).toMatchObject({ status: '1', curr_amount: 100 });
+    await bet('PGDZ', 100, quiet);
+    const done = (await tasks(1, quiet)).find((t) => t.id === daily.id)!;
+    expect(done).toMatchObject({ status: '1', curr_amount: 100.5 });
 
-    const wallet = await balance();
-    const reply = await claimTask(daily.id);
+    const wallet = await balance(quiet);
+    const reply = await claimTask(daily.id, quiet);
     expect(reply.body.code).toBe(0);
-    expect(await balance()).toBeCloseTo(wallet + daily.bonus_amount, 2);
-    expect((await tasks(1)).find((t) => t.id === daily.id)!.status).toBe('2');
-    expect((await claimTask(daily.id)).body.msg).toBe('该任务奖励已领取');
-    expect(await balance()).toBeCloseTo(wallet + daily.bonus_amount, 2);
+    expect(await balance(quiet)).toBeCloseTo(wallet + daily.bonus_amount, 2);
+    expect((await tasks(1, quiet)).find((t) => t.id === daily.id)!.status).toBe('2');
+    expect((await claimTask(daily.id, quiet)).body.msg).toBe('该任务奖励已领取');
+    expect(await balance(quiet)).toBeCloseTo(wallet + daily.bonus_amount, 2);
+  });
+
+  it('count the seeded records of the day: demo01 can collect every daily mission', async () => {
+    expect((await tasks(1)).map((t) => t.status)).toEqual(['1', '1', '1', '1', '1']);
   });
 
   it('count only the bets of the venue a mission names', async () => {
-    await bet('CQ9', 100);
-    const pg = (await tasks(3)).find((t) => t.venue_code === 'PGDZ')!;
+    const quiet = bearer(await loginAs(app, 'demo02'));
+    await bet('CQ9', 100, quiet);
+    const pg = (await tasks(3, quiet)).find((t) => t.venue_code === 'PGDZ')!;
     expect(pg).toMatchObject({ curr_amount: 0, venue_name: 'PG' });
-    await bet('PGDZ', 100);
-    expect((await tasks(3)).find((t) => t.id === pg.id)!.curr_amount).toBe(100);
+    await bet('PGDZ', 100, quiet);
+    expect((await tasks(3, quiet)).find((t) => t.id === pg.id)!.curr_amount).toBe(100);
   });
 
   it('start again the next day', async () => {

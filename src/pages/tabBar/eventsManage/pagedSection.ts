@@ -22,7 +22,8 @@ export function usePagedSection<T extends object>(
       // An older request's reply arrives as an empty page of the current count.
       if (mine !== ticket) return { code: reply.code, msg: reply.msg, data: [], count: list.pager.count };
       if (replacing) {
-        list.pager.lists = [];
+        // Emptied in place: the list stays the one this request belongs to, and the page fills it.
+        list.pager.lists.splice(0);
         replacing = false;
       }
       return reply;
