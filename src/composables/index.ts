@@ -10,4 +10,8 @@ export { useVirtualRows } from './useVirtualRows';
 export { PagedList } from './usePagedList';
 export type { Pager, PagedListOptions } from './usePagedList';
 export { useRecordList } from './useRecordList';
+export { useSubmit } from './useSubmit';
+export type { Submit } from './useSubmit';
+export { useUpdateDownload } from './useUpdateDownload';
+export { useFavourites } from './useFavourites';
 export { useGuideTree } from './useGuideTree';
