@@ -373,9 +373,8 @@ add('vip/vip-lq.png', 136, 52, { kind: 'button', fill: 'gold', icon: 'gift', ico
 add('vip/vip-nlq.png', 136, 52, { kind: 'button', fill: 'greyMetal', icon: 'lock', iconColor: '#ffffff' });
 add('vip/ylq.png', 136, 52, { kind: 'button', fill: 'goldSoft', icon: 'check', iconColor: palette.goldDeep });
 for (let d = 0; d <= 9; d += 1) {
-  // The level card composes "/static/vip/<digit>.png"; vip/num holds the same digits for other uses.
+  // The level card composes "/static/vip/<digit>.png".
   add(`vip/${d}.png`, 40, 64, { kind: 'digit', digit: String(d) });
-  add(`vip/num/${d}.png`, 40, 64, { kind: 'digit', digit: String(d) });
 }
 for (let tier = 1; tier <= 6; tier += 1) add(`vip/card/${tier}.png`, 660, 420, { kind: 'vipCard', tier });
 

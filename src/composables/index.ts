@@ -14,3 +14,4 @@ export { useSubmit } from './useSubmit';
 export type { Submit } from './useSubmit';
 export { useUpdateDownload } from './useUpdateDownload';
 export { useFavourites } from './useFavourites';
+export { useGuideTree } from './useGuideTree';
