@@ -26,3 +26,12 @@ describe('guide content in RichText', () => {
     expect(tap.defaultPrevented).toBe(true);
   });
 });
+
+describe('a picture of rich text that fails to load', () => {
+  it('is hidden instead of drawn broken', async () => {
+    const view = mount(RichText, { props: { html: '<p>文字</p><img src="/missing.png">' } });
+    view.find('img').element.dispatchEvent(new Event('error'));
+    await view.vm.$nextTick();
+    expect(view.find('img').classes()).toContain('rich-text__failed');
+  });
+});
