@@ -1,7 +1,8 @@
 /** Vue state shared by pages: each `useXxx` holds refs and may follow the page hooks. */
 export { useAsyncState } from './useAsyncState';
 export type { AsyncState, AsyncStateOptions } from './useAsyncState';
-export { useBalanceRefresh, REFRESH_WAIT_MS } from './useBalanceRefresh';
+export { useBalanceRefresh, refreshQuietly, REFRESH_WAIT_MS } from './useBalanceRefresh';
+export type { BalanceRefreshOptions } from './useBalanceRefresh';
 export { useCountdown } from './useCountdown';
 export type { Countdown, CountdownOptions } from './useCountdown';
 export { useGameTileActions } from './useGameTileActions';
@@ -10,3 +11,5 @@ export { useVirtualRows } from './useVirtualRows';
 export { PagedList } from './usePagedList';
 export type { Pager, PagedListOptions } from './usePagedList';
 export { useRecordList } from './useRecordList';
+export { usePlayTime } from './usePlayTime';
+export type { PlayTimeOptions } from './usePlayTime';
