@@ -124,7 +124,7 @@ interface FaultBody {
 }
 
 /**
- * Makes the next `count` requests of one path fail: `drop` closes the connection without a reply
+ * Makes the next `count` requests of one path fail: `drop` ends the connection without a reply
  * (a lost network), `error` answers HTTP 500 without an envelope (a broken server or proxy).
  * A new call for the same path replaces the old one; `count` 0 lifts it.
  */
@@ -138,8 +138,11 @@ function registerFaults(app: FastifyInstance): void {
     fault.left -= 1;
     if (fault.left <= 0) faults.delete(path);
     if (fault.mode === 'drop') {
-      request.raw.socket.destroy();
-      return reply.hijack();
+      // Not a silent close: a browser sends a request again when a kept-alive connection closes
+      // before any byte came back. A line that is no HTTP reply fails the request for good.
+      reply.hijack();
+      request.raw.socket.end('DROPPED\r\n\r\n');
+      return;
     }
     return reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error');
   });

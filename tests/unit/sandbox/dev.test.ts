@@ -101,8 +101,7 @@ describe('reset of later state', () => {
 
 describe('failure helper', () => {
   const PATH = '/api/game/slots/get';
-  const arm = (payload: Record<string, unknown>) =>
-    call(app, { method: 'POST', url: '/sandbox/dev/fail', payload });
+  const arm = (payload: Record<string, unknown>) => call(app, { method: 'POST', url: '/sandbox/dev/fail', payload });
 
   it('drops the next requests of a path, then lets them through; other paths are untouched', async () => {
     expect((await arm({ path: PATH, count: 2 })).body.code).toBe(0);
