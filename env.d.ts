@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_API_URL?: string;
   readonly VITE_IMG_URL?: string;
   readonly VITE_AGENT_ID?: string;
+  /** Host of the update packages when it is not the API's or the image host (Content-Security-Policy). */
+  readonly VITE_CDN_URL?: string;
 }
 
 interface ImportMeta {

@@ -1,23 +1,35 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import pkg from './package.json' with { type: 'json' };
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { cspPlugin } from './scripts/build/csp';
 
-export default defineConfig({
-  // Absolute "/static/..." paths are public files, served as they are.
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } })],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    // No view uses the Options API; the production build leaves it and the devtools hooks out.
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  build: {
-    target: 'es2020',
-    chunkSizeWarningLimit: 600,
-  },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      // Absolute "/static/..." paths are public files, served as they are.
+      vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+      cspPlugin({ apiUrl: env.VITE_API_URL, imgUrl: env.VITE_IMG_URL, cdnUrl: env.VITE_CDN_URL }),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      // No view uses the Options API; the production build leaves it and the devtools hooks out.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      rollupOptions: {
+        // Small shared chunks are merged into the chunks loaded with them: on a slow network each
+        // request costs a round trip and its headers.
+        output: { experimentalMinChunkSize: 12_000 },
+      },
+    },
+  };
 });

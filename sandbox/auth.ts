@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context';
 import { Code, fail } from './envelope';
+import { endGameSessions } from './play';
 import type { Player } from './types';
 
 declare module 'fastify' {
@@ -26,9 +27,10 @@ export function revokeToken(ctx: SandboxContext, token: string): void {
   ctx.state.tokens.delete(token);
 }
 
-/** Ends every login of a player, as a password change does. */
+/** Ends every login of a player and the games they opened, as a password change does. */
 export function revokePlayerTokens(ctx: SandboxContext, playerId: number): void {
   for (const [token, id] of ctx.state.tokens) if (id === playerId) ctx.state.tokens.delete(token);
+  endGameSessions(ctx, playerId);
 }
 
 /** The token of an `Authorization: Bearer <token>` header, or null. */

@@ -68,6 +68,8 @@ export interface SandboxState {
   reset_tickets: Map<number, ResetTicket>;
   /** Game sessions by their id, the secret that the game address carries. */
   game_sessions: Map<string, GameSession>;
+  /** Times of rate-limited events (wrong passwords, registrations, SMS sends) by limit key. */
+  rate_hits: Map<string, number[]>;
   /** Milliseconds that tests moved the clock forward. */
   clock_offset_ms: number;
   /** Real time of the last reset, where the clock starts from the seeded moment. */
@@ -105,6 +107,7 @@ export class SandboxContext {
       held_logins: new Map(),
       reset_tickets: new Map(),
       game_sessions: new Map(),
+      rate_hits: new Map(),
       clock_offset_ms: 0,
       clock_started_at: Date.now(),
     };

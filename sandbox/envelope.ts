@@ -6,6 +6,8 @@ export const Code = {
   BAD_REQUEST: 400,
   /** No login, or the token is unknown or logged out. */
   UNAUTHORIZED: 401,
+  /** A helper that answers only callers on the same machine. */
+  FORBIDDEN: 403,
   NOT_FOUND: 404,
   SERVER_ERROR: 500,
   /** A login held back until the player confirms it with an SMS code. */

@@ -112,7 +112,8 @@ export function drawPicture(path: string, labels: PictureLabels): string {
     case 'merchant':
       return a === 'logo'
         ? draw(path, { width: 160, height: 160, radius: 36, lines: [{ text: 'N', size: 96, weight: 800 }] })
-        : draw(path, { width: 360, height: 88, radius: 12, lines: [{ text: 'Norvo娱乐', size: 44, weight: 800 }] });
+        : // The logo banner: full width on the login page, 30 px high in the home bar.
+          draw(path, { width: 750, height: 200, radius: 0, lines: [{ text: 'Norvo娱乐', size: 96, weight: 800 }] });
     case 'avatar':
       return draw(path, {
         width: 160,

@@ -39,6 +39,11 @@ export function openGameSession(
   return id;
 }
 
+/** Ends every game session of a player: logout, a new login and a password change do. */
+export function endGameSessions(ctx: SandboxContext, playerId: number): void {
+  for (const [id, s] of ctx.state.game_sessions) if (s.player_id === playerId) ctx.state.game_sessions.delete(id);
+}
+
 export function findGameSession(ctx: SandboxContext, id: string): GameSession | undefined {
   const session = ctx.state.game_sessions.get(id);
   if (session && session.expires_at <= ctx.now()) {

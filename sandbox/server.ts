@@ -27,6 +27,7 @@ import { registerUserRoutes } from './routes/user';
 import { registerVenueRoutes } from './routes/venue';
 import { registerVersionRoutes } from './routes/version';
 import { registerWalletRoutes } from './routes/wallet';
+import { registerStrictInput } from './strict';
 import { registerWalletRecordRoutes } from './routes/walletRecords';
 import { registerWithdrawRoutes } from './routes/withdraw';
 import { ajvOptions, formatSchemaErrors } from './validation';
@@ -94,6 +95,13 @@ function registerJsonBodies(app: FastifyInstance): void {
   });
 }
 
+/** Headers a production host sends with every reply: no type sniffing. */
+function registerSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+}
+
 /** Builds the sandbox backend (not listening yet). */
 export async function createSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const now = options.now === undefined ? Date.now() : new Date(options.now).getTime();
@@ -114,6 +122,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerAuth(app);
   registerErrorReplies(app);
   registerJsonBodies(app);
+  registerStrictInput(app);
+  registerSecurityHeaders(app);
 
   registerMerchantRoutes(app, ctx);
   registerVenueRoutes(app, ctx);

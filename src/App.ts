@@ -5,12 +5,13 @@
 import { ApiClient, isOk } from '@/api';
 import { envConfigs } from '@/config';
 import { UPDATE_PATH } from '@/paths';
-import { getInstallData } from '@/platform/attribution';
+import { dropInvitation, getInstallData } from '@/platform/attribution';
 import { debug } from '@/platform/debug';
 import { installedVersion } from '@/platform/runtime';
 import { lockOrientation } from '@/platform/screen';
 import { refreshBalance, useUserStore } from '@/store';
 import { goPage, GoMode, loadVenueData } from '@/utils';
+import { requestServerVersion } from '@/utils/serverVersion';
 import { startUpdate } from '@/utils/update';
 
 const ATTRIBUTION_LIMIT_MS = 8000;
@@ -35,7 +36,7 @@ export function compares(a: string | number = '0', b: string | number = '0'): -1
 
 /** Asks the server for its version; a newer one replaces the current page by the update page. */
 export async function checkUpdate(): Promise<void> {
-  const reply = await ApiClient.fetchServerVersion();
+  const reply = await requestServerVersion();
   if (!isOk(reply)) return;
   const store = useUserStore();
   const version = reply.data?.version ?? null;
@@ -71,14 +72,26 @@ export async function init(params: { invite_code: number }): Promise<void> {
   loadVenueData();
 }
 
+/**
+ * An agent id as the backend takes it: a whole number from 0 to the largest safe integer, sent as
+ * a number or as digits. Anything else (-5, 1.5, 1e308, 20 digits) counts as no agent.
+ */
+export function validAgentId(value: unknown): number | undefined {
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,16}$/.test(value.trim())
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
+}
+
 /** The inviting agent's id from the install data; the configured default when unusable. */
 export function agentFromInstall(bindData: string | undefined, fallback: number): number {
   if (!bindData) return fallback;
   try {
     const parsed: unknown = JSON.parse(bindData);
-    const agent = (parsed as { agent?: unknown } | null)?.agent;
-    const id = typeof agent === 'number' || (typeof agent === 'string' && agent.trim() !== '') ? Number(agent) : NaN;
-    return Number.isFinite(id) ? id : fallback;
+    return validAgentId((parsed as { agent?: unknown } | null)?.agent) ?? fallback;
   } catch {
     return fallback;
   }
@@ -99,6 +112,12 @@ export async function onLaunch(): Promise<void> {
   const agentId = agentFromInstall(install.bindData, envConfigs.agentId);
   store.setAgentId(agentId);
   await init({ invite_code: agentId });
+  if (store.merchantCode || agentId === envConfigs.agentId) return;
+  // The backend refused the bound agent (a reply came, with no merchant code): this start and the
+  // later ones go on with the default agent instead of sending the refused one again.
+  dropInvitation();
+  store.setAgentId(envConfigs.agentId);
+  await init({ invite_code: envConfigs.agentId });
 }
 
 /** A stay in the background at least this long brings a fresh balance on return. */

@@ -23,7 +23,8 @@ const SEEDS: readonly PlayerSeed[] = [
     user_id: 10001,
     user_name: 'demo01',
     nick_name: '小诺',
-    avatar: '/avatar/1.png',
+    // One of the app's built-in choices; demo02 has an uploaded picture on the image host.
+    avatar: '/static/my/tx/bf.png',
     sex: 1,
     birthday: '',
     tel: '',

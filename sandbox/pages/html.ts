@@ -26,7 +26,7 @@ export interface PageParts {
 const STYLE = `
   * { box-sizing: border-box; }
   body { margin: 0; font: 15px/1.5 'Noto Sans CJK SC', 'PingFang SC', sans-serif; background: #f2f3f5; color: #333; }
-  header { background: #1c1c1c; color: #fff; padding: 12px 16px; font-size: 17px; font-weight: 600; }
+  header { background: #1c1c1c; color: #fff; padding: 12px 64px; font-size: 17px; font-weight: 600; text-align: center; }
   main { padding: 16px; }
   .card { background: #fff; border-radius: 8px; padding: 14px 16px; margin-bottom: 12px; }
   .muted { color: #888; font-size: 13px; }

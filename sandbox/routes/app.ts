@@ -8,6 +8,12 @@ const BUILD_HINT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>Norvo sandbox</title></head>
 <body><p>The app is not built yet: run <code>npm run build</code>, then reload this page.</p></body></html>`;
 
+/** The app's pages are never shown inside another site's frame. */
+const APP_FRAME_HEADERS = [
+  ['Content-Security-Policy', "frame-ancestors 'self'"],
+  ['X-Frame-Options', 'SAMEORIGIN'],
+] as const;
+
 /** The built app at "/" and its files below it. */
 export async function registerAppRoutes(app: FastifyInstance, distDir: string): Promise<void> {
   // Compressed like any production host would serve the app; packages and pictures keep their bytes.
@@ -21,11 +27,13 @@ export async function registerAppRoutes(app: FastifyInstance, distDir: string): 
     wildcard: true,
     setHeaders: (res, path) => {
       if (/[\\/]assets[\\/]/.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      if (path.endsWith('.html')) for (const [name, value] of APP_FRAME_HEADERS) res.setHeader(name, value);
     },
   });
 
   app.get('/', async (_request, reply) => {
     reply.header('Cache-Control', 'no-cache');
+    for (const [name, value] of APP_FRAME_HEADERS) reply.header(name, value);
     if (!existsSync(join(distDir, 'index.html'))) return reply.type('text/html; charset=utf-8').send(BUILD_HINT);
     return reply.sendFile('index.html');
   });

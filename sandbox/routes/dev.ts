@@ -20,8 +20,25 @@ interface SmsQuery {
   scene?: VerifyScene;
 }
 
-/** Test aids under /sandbox/dev/: they exist only in the sandbox, never in the app's API. */
+/** Addresses of the machine itself; the dev helpers answer nobody else. */
+export function isLoopback(ip: string): boolean {
+  return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1' || /^127\.\d+\.\d+\.\d+$/.test(ip);
+}
+
+/**
+ * Test aids under /sandbox/dev/: they exist only in the sandbox, never in the app's API, and
+ * answer only callers on the same machine (a token for any player is not for the network).
+ */
 export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/sandbox/dev/')) return undefined;
+    // The socket's address, not a forwarded header: a proxy in front must not open the helpers.
+    if (!isLoopback(request.socket.remoteAddress ?? '')) {
+      return reply.code(403).send(fail(Code.FORBIDDEN, '仅限本机访问'));
+    }
+    return undefined;
+  });
+
   // A login without the login form, for tests that start logged in.
   app.post<{ Body: TokenBody | undefined }>(
     '/sandbox/dev/token',
@@ -106,6 +123,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       return ok({ now: formatChinaTime(now - (now % 1000)), now_ms: now });
     },
   );
+
+  // Forgets the counts of wrong passwords, registrations and SMS sends.
+  app.post('/sandbox/dev/limits/reset', async () => {
+    ctx.state.rate_hits.clear();
+    return ok(true, '已重置限制');
+  });
 
   app.post('/sandbox/dev/reset', async () => {
     await ctx.reset();

@@ -3,6 +3,7 @@ import { loggedInPlayer, requireLogin } from '../auth';
 import type { SandboxContext } from '../context';
 import { GAME_TYPES } from '../data/venues';
 import { Code, fail, ok } from '../envelope';
+import { originOf } from '../origin';
 import { formatChinaTime } from '../time';
 import type { Flag, Game, GameType } from '../types';
 
@@ -85,6 +86,10 @@ export function registerGameRoutes(app: FastifyInstance, ctx: SandboxContext): v
     },
     async (request) => {
       const { venue_code = '', venue_type = '', game_type = '', hot = '' } = request.query;
+      // The venue hall asks with a venue code alone and shows each picture as a whole address: the
+      // backend answers that request with addresses under its image host.
+      const hall = Object.keys(request.query).join() === 'venue_code';
+      const imageHost = `${originOf(request)}/img`;
       const codes = new Set(venue_code.split(',').filter(Boolean));
       const games = ctx.world.games.filter(
         (g) =>
@@ -93,7 +98,8 @@ export function registerGameRoutes(app: FastifyInstance, ctx: SandboxContext): v
           (!game_type || g.venue_type === game_type) &&
           (hot !== '1' || g.hot === 1),
       );
-      return ok(games.map((g) => slotGame(ctx, g)));
+      const listed = games.map((g) => slotGame(ctx, g));
+      return ok(hall ? listed.map((g) => ({ ...g, img_icon: `${imageHost}${g.img_icon}` })) : listed);
     },
   );
 
@@ -126,7 +132,10 @@ export function registerGameRoutes(app: FastifyInstance, ctx: SandboxContext): v
       }
       const playerId = loggedInPlayer(ctx, request).user_id;
       const { favourites } = ctx.world;
-      if (favourites.some((f) => f.player_id === playerId && f.game_id === id)) return ok(true, '已在收藏中');
+      // A second add is refused, so that the app never claims the same favourite twice.
+      if (favourites.some((f) => f.player_id === playerId && f.game_id === id)) {
+        return fail(Code.BAD_REQUEST, '该游戏已在收藏中');
+      }
       favourites.push({
         player_id: playerId,
         game_id: id,

@@ -12,7 +12,9 @@ import {
   smsCodeField,
   visitorIdField,
 } from '../fields';
+import { clearHits, countHit, limitRefusal, REGISTRATIONS, WRONG_PASSWORDS } from '../limits';
 import { hashPassword, verifyPassword } from '../password';
+import { endGameSessions } from '../play';
 import { useSmsCode } from '../sms';
 import { formatChinaTime, MINUTE_MS } from '../time';
 import type { Player } from '../types';
@@ -86,6 +88,9 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SandboxContext): 
     async (request) => {
       const body = request.body;
       if (body.password !== body.confirmPassword) return fail(Code.BAD_REQUEST, PASSWORDS_DIFFER);
+      const registrations = `register:${request.ip}`;
+      const tooMany = limitRefusal(ctx, registrations, REGISTRATIONS);
+      if (tooMany) return fail(Code.BAD_REQUEST, tooMany);
       // Names differing only in case would be told apart by nobody reading them.
       const taken = (): boolean =>
         ctx.world.players.some((p) => p.user_name.toLowerCase() === body.username.toLowerCase());
@@ -115,6 +120,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SandboxContext): 
         invite_code: body.invite_code ?? '',
       };
       rememberDevice(player, body.visitorId ?? '');
+      countHit(ctx, registrations, REGISTRATIONS);
       ctx.world.players.push(player);
       ctx.world.wallets.set(user_id, { player_id: user_id, available_cents: 0, frozen_cents: 0, venue_cents: {} });
       return ok({ token: issueToken(ctx, user_id) }, '注册成功');
@@ -142,9 +148,18 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SandboxContext): 
       const { username, password } = request.body;
       const visitorId = request.body.visitorId ?? '';
       const player = ctx.findPlayerByName(username);
+      // Counted per name as typed, known or not, so the refusal tells nobody which accounts exist.
+      // Once the limit is reached even the right password waits for the window to pass.
+      const failures = `password:${username.toLowerCase()}`;
+      const locked = limitRefusal(ctx, failures, WRONG_PASSWORDS);
+      if (locked) return fail(Code.BAD_REQUEST, locked);
       // An unknown account still costs one key derivation, so the reply time does not tell either.
       const passed = player ? await verifyPassword(password, player.password) : (await hashPassword(password), false);
-      if (!player || !passed) return fail(Code.BAD_REQUEST, BAD_CREDENTIALS);
+      if (!player || !passed) {
+        countHit(ctx, failures, WRONG_PASSWORDS);
+        return fail(Code.BAD_REQUEST, BAD_CREDENTIALS);
+      }
+      clearHits(ctx, failures);
       if (player.protected && !player.known_devices.includes(visitorId)) {
         ctx.state.held_logins.set(player.user_id, { visitor_id: visitorId, expires_at: ctx.now() + HELD_LOGIN_MS });
         return failWith(Code.ABNORMAL_LOGIN, '您的账号存在风险，已进入保护模式', {
@@ -154,6 +169,8 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SandboxContext): 
         });
       }
       rememberDevice(player, visitorId);
+      // A new login ends the games opened by an earlier one.
+      endGameSessions(ctx, player.user_id);
       return ok({ token: issueToken(ctx, player.user_id) }, '登录成功');
     },
   );
@@ -186,6 +203,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SandboxContext): 
       if (refused) return fail(Code.BAD_REQUEST, refused);
       ctx.state.held_logins.delete(player.user_id);
       rememberDevice(player, held.visitor_id);
+      endGameSessions(ctx, player.user_id);
       return ok({ token: issueToken(ctx, player.user_id) }, '验证成功，欢迎回来');
     },
   );

@@ -36,7 +36,9 @@ export function registerMerchantRoutes(app: FastifyInstance, ctx: SandboxContext
     return ok({
       link: `${origin}/sandbox/chat?groupid=${merchant.kf_group_id}`,
       banner_img: merchant.banner_img,
-      short_link: `${request.host}/sandbox/download`,
+      // The sandbox speaks http only: its download site is named with its scheme, which the app keeps
+      // (an address without one, as a backend on https sends, is opened with "https://").
+      short_link: `${origin}/sandbox/download`,
       logo_img: merchant.logo_img,
     });
   });

@@ -9,6 +9,7 @@ import { confirmPasswordField, newPasswordField, PASSWORDS_DIFFER, phoneField, s
 import { FundingType, moveMoney, nextId } from '../ledger';
 import { toYuan } from '../money';
 import { hashPassword, verifyPassword } from '../password';
+import { endGameSessions } from '../play';
 import { useSmsCode } from '../sms';
 import { formatChinaTime } from '../time';
 import type { CheckIn, Player } from '../types';
@@ -191,6 +192,8 @@ export function registerMineRoutes(app: FastifyInstance, ctx: SandboxContext): v
       for (const [token, id] of ctx.state.tokens) {
         if (id === player.user_id && token !== current) ctx.state.tokens.delete(token);
       }
+      // Games opened before the change stop betting for the player.
+      endGameSessions(ctx, player.user_id);
       return ok(true, '修改成功');
     },
   );

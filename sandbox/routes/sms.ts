@@ -3,6 +3,7 @@ import { playerOfRequest } from '../auth';
 import type { SandboxContext } from '../context';
 import { Code, fail, ok } from '../envelope';
 import { phoneField } from '../fields';
+import { countHit, limitRefusal, SMS_SENDS } from '../limits';
 import { SCENE_NAMES, sendSmsCode, VERIFY_SCENES, type VerifyScene } from '../sms';
 
 interface SendCodeBody {
@@ -38,8 +39,14 @@ export function registerSmsRoutes(app: FastifyInstance, ctx: SandboxContext): vo
           return fail(Code.BAD_REQUEST, '您已绑定手机号，如需修改请联系客服');
         }
       }
+      // Across numbers too, so that one address cannot send codes to a whole list of phones.
+      const sends = `sms:${request.ip}`;
+      const tooMany = limitRefusal(ctx, sends, SMS_SENDS);
+      if (tooMany) return fail(Code.BAD_REQUEST, tooMany);
       const refused = sendSmsCode(ctx, phone, tag);
-      return refused ? fail(Code.BAD_REQUEST, refused) : ok(true, '验证码已发送');
+      if (refused) return fail(Code.BAD_REQUEST, refused);
+      countHit(ctx, sends, SMS_SENDS);
+      return ok(true, '验证码已发送');
     },
   );
 }

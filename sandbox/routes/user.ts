@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { nextLevelBetCents } from '../data/vip';
 import { ok } from '../envelope';
 import { toYuan } from '../money';
+import { endGameSessions } from '../play';
 
 export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const login = requireLogin(ctx);
@@ -38,6 +39,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.post('/api/userinfo/logout', { preValidation: login }, async (request) => {
     const token = bearerToken(request);
     if (token) revokeToken(ctx, token);
+    // A game opened with this login must not go on betting after it.
+    endGameSessions(ctx, loggedInPlayer(ctx, request).user_id);
     return ok(true, '退出成功');
   });
 }

@@ -1,6 +1,8 @@
 /** `ApiClient`: one named operation per endpoint of the table, and the request layer itself. */
 import { endpointTable, type BodyOf, type EndpointDef, type EndpointName, type ReplyOf } from './endpoints';
+import { normalizeReply } from './normalize';
 import { request, type ApiResponse, type RequestBody } from './request';
+import { toast } from '@/platform/feedback';
 
 /** One endpoint's operation; `hideLoading` counts only where the table lets the caller choose. */
 export type EndpointOperation<K extends EndpointName> = (
@@ -15,13 +17,18 @@ export type ApiClientType = { [K in EndpointName]: EndpointOperation<K> } & {
 function build(): ApiClientType {
   const client: Record<string, unknown> = { request };
   for (const [name, def] of Object.entries(endpointTable) as Array<[string, EndpointDef]>) {
-    client[name] = (body?: RequestBody, hideLoading?: boolean) =>
-      request({
+    client[name] = async (body?: RequestBody, hideLoading?: boolean) => {
+      const reply = await request({
         url: def.url,
         method: def.method,
         body,
         hideLoading: def.callerShowsLoading ? hideLoading !== false : def.hideLoading,
       });
+      // Every reply reaches its callers in the shape its screens read.
+      const verdict = normalizeReply(name as EndpointName, reply);
+      if (verdict.refused) toast(verdict.reply.msg);
+      return verdict.reply;
+    };
   }
   return client as ApiClientType;
 }

@@ -27,3 +27,11 @@ export function getInstallData(limitMs = 8000): Promise<InstallData> {
   const limit = new Promise<InstallData>((resolve) => setTimeout(() => resolve({}), limitMs));
   return Promise.race([lookup, limit]);
 }
+
+/**
+ * Sets the install's invitation aside after the backend refused it: later starts find no bound
+ * data and use the default agent; a later invitation link does not replace it either.
+ */
+export function dropInvitation(): void {
+  setJSON(KEY, {} satisfies InstallData);
+}

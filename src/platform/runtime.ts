@@ -44,10 +44,19 @@ export interface AppUpdaterPlugin {
 /** Downloaded packages of the web build, kept in memory until installed. */
 const webPackages = new Map<string, { bytes: number; expected: number }>();
 
-async function webDownload(url: string, onProgress: (event: DownloadProgressEvent) => void): Promise<DownloadResult> {
+/** A download that receives nothing for this long has failed, as one that ends without a 200 does. */
+export const DOWNLOAD_STALL_MS = 30_000;
+
+const FAILED: DownloadResult = { status: 0, file: '' };
+
+async function webDownload(
+  url: string,
+  onProgress: (event: DownloadProgressEvent) => void,
+  signal: AbortSignal,
+): Promise<DownloadResult> {
   let response: Response;
   try {
-    response = await fetch(url, { cache: 'no-store' });
+    response = await fetch(url, { cache: 'no-store', signal });
   } catch {
     return { status: 0, file: '' };
   }
@@ -112,18 +121,63 @@ export async function installedVersion(): Promise<string> {
   return installed?.build === __APP_VERSION__ && installed.version ? installed.version : __APP_VERSION__;
 }
 
-/** Downloads an update package, reporting progress as data arrives. */
-export async function downloadPackage(
+/**
+ * Fails a download that makes no progress for `ms`: it resolves `stalled` with a failure and aborts
+ * `signal`. Each `alive` call (a reply, data arriving) starts the wait again.
+ */
+function stallWatch(ms: number) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fail: () => void = () => undefined;
+  const stalled = new Promise<DownloadResult>((resolve) => {
+    fail = () => {
+      controller.abort();
+      resolve(FAILED);
+    };
+  });
+  const alive = () => {
+    clearTimeout(timer);
+    timer = setTimeout(fail, ms);
+  };
+  alive();
+  return { signal: controller.signal, stalled, alive, stop: () => clearTimeout(timer) };
+}
+
+async function startDownload(
   url: string,
   onProgress: (event: DownloadProgressEvent) => void,
+  signal: AbortSignal,
 ): Promise<DownloadResult> {
   const updater = await nativeUpdater();
-  if (!updater) return webDownload(url, onProgress);
+  if (!updater) return webDownload(url, onProgress, signal);
   const listener = await updater.addListener('downloadProgress', onProgress);
   try {
     return await updater.download({ url, folder: 'update' });
   } finally {
     await listener.remove();
+  }
+}
+
+/**
+ * Downloads an update package, reporting progress as data arrives. A download that receives nothing
+ * for `DOWNLOAD_STALL_MS` ends as a failed one (status 0); what it reports afterwards is ignored.
+ */
+export async function downloadPackage(
+  url: string,
+  onProgress: (event: DownloadProgressEvent) => void,
+): Promise<DownloadResult> {
+  const watch = stallWatch(DOWNLOAD_STALL_MS);
+  let over = false;
+  const report = (event: DownloadProgressEvent) => {
+    if (over) return;
+    watch.alive();
+    onProgress(event);
+  };
+  try {
+    return await Promise.race([watch.stalled, startDownload(url, report, watch.signal)]);
+  } finally {
+    over = true;
+    watch.stop();
   }
 }
 

@@ -17,7 +17,14 @@ export interface BatchedPersistence {
   flush(): void;
 }
 
-export function batchedPersistence(key: string): BatchedPersistence {
+/**
+ * `repair` brings a parsed stored state to the store's shape before it is restored (fields of the
+ * wrong kind back to their initial values).
+ */
+export function batchedPersistence(
+  key: string,
+  repair: (state: Record<string, unknown>) => Record<string, unknown> = (state) => state,
+): BatchedPersistence {
   let pending: unknown = undefined;
   let scheduled = false;
 
@@ -51,7 +58,7 @@ export function batchedPersistence(key: string): BatchedPersistence {
           try {
             const parsed: unknown = JSON.parse(raw);
             if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-              return parsed as Record<string, unknown>;
+              return repair(parsed as Record<string, unknown>);
           } catch {
             // Not JSON: set aside below.
           }

@@ -20,6 +20,7 @@ import { successToast } from '@/platform/feedback';
 import { switchTab } from '@/platform/navigator';
 import { batchedPersistence } from './persistence';
 import { playerKey, rememberGame, type RecentGame, type RecentGames } from './recentGames';
+import { repairState, type RepairRules } from './repair';
 import {
   billVenueGameType,
   dayTypeList,
@@ -95,7 +96,24 @@ export function initialUserState() {
 
 export type UserState = ReturnType<typeof initialUserState>;
 
-export const userPersistence = batchedPersistence('user');
+/** What the stored-state repair needs beyond the initial values. */
+const repairRules: RepairRules = {
+  alsoKinds: { version: ['string'] },
+  itemKinds: {
+    searchGameNameList: 'string',
+    allVenueList: 'object',
+    topUpMenuList: 'object',
+    withdrawMenuList: 'object',
+    appHomelunbo: 'object',
+    'venueGameData.newMap': 'object',
+    'venueGameData.allLits': 'object',
+  },
+  models: { venueGameData: { newMap: [], allLits: [] } },
+};
+
+export const userPersistence = batchedPersistence('user', (stored) =>
+  repairState(stored, initialUserState(), repairRules),
+);
 
 export const useUserStore = defineStore('user', {
   state: initialUserState,
@@ -169,7 +187,9 @@ export const useUserStore = defineStore('user', {
     setAccountKey(key: AccountKey) {
       this.accountKey = key;
     },
+    /** A new login; a game launched by another one is forgotten. */
     setToken(token: string) {
+      if (token !== this.token) this.gameUrl = '';
       this.token = token;
     },
     setUserInfo(info: UserInfo) {
@@ -191,11 +211,17 @@ export const useUserStore = defineStore('user', {
     delSearchGameNameList() {
       this.searchGameNameList = [];
     },
-    /** Forgets the login, profile and balance and shows the home tab. */
+    /**
+     * Forgets the login and what belongs to this player: profile, balance, VIP progress (shown to
+     * the next player until their own arrives) and the address of the game it launched (which
+     * would still play with this player's money). Device, merchant and catalogue data stay.
+     */
     resetState() {
       this.token = '';
       this.userInfo = {};
       this.userMoney = {};
+      this.vipData = {};
+      this.gameUrl = '';
       void switchTab(HOME_PATH);
     },
     /** Minutes of play between two rest reminders; 0 turns the reminder off. */

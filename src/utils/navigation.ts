@@ -26,7 +26,7 @@ export function pageUrl(path: string, query: Record<string, unknown>): string {
 
 /**
  * Navigates by mode (`GoMode`): switch tab, push, replace, relaunch, open "https://" + path
- * externally, or go back `path` pages. With `needLogin` and no token the login
+ * externally (an address that names http or https already is opened as it is), or go back `path` pages. With `needLogin` and no token the login
  * page is pushed instead, whatever the mode.
  */
 export function goPage(path: string | number, mode: GoModeValue | number = GoMode.Push, needLogin = false): void {
@@ -49,7 +49,7 @@ export function goPage(path: string | number, mode: GoModeValue | number = GoMod
       void reLaunch(url);
       break;
     case GoMode.External:
-      void openExternal(`https://${url}`);
+      void openExternal(/^https?:\/\//i.test(url) ? url : `https://${url}`);
       break;
     default:
       void navigateBack(Number(path) || 1);

@@ -9,14 +9,18 @@ export const AFTER_LOGIN_MS = 2000;
 /**
  * Stores the token, reloads the profile, toasts `message` and after 2 seconds switches to the home
  * tab, refreshes the day reminder (`keepReminder` false after a registration) and loads the channels.
+ * Resolves once the home tab is shown, so that a form's submit can stay busy until then.
  */
-export function completeLogin(token: string, message: string, keepReminder = true): void {
+export function completeLogin(token: string, message: string, keepReminder = true): Promise<void> {
   useUserStore().setToken(token);
   loadUserMaterial();
   successToast(message);
-  setTimeout(() => {
-    goPage(HOME_PATH, GoMode.SwitchTab);
-    refreshDayReminder(keepReminder);
-    loadPaymentChannels();
-  }, AFTER_LOGIN_MS);
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      goPage(HOME_PATH, GoMode.SwitchTab);
+      refreshDayReminder(keepReminder);
+      loadPaymentChannels();
+      resolve();
+    }, AFTER_LOGIN_MS);
+  });
 }

@@ -25,9 +25,33 @@ export function percent(loaded: number, total: number): number {
   return total > 0 ? Math.min(100, Math.floor((loaded / total) * 100)) : 0;
 }
 
-/** Downloads the package with progress into the store, installs it and restarts. */
+/** The record of the last download when it failed; cleared as a new download starts. */
+let failedRecord: UpdateRecord | null = null;
+const failureListeners = new Set<() => void>();
+
+/** The update whose download failed last, or null (none failed, or a new one is under way). */
+export function failedDownload(): UpdateRecord | null {
+  return failedRecord;
+}
+
+/** Calls `listener` after each failed download; returns the function that stops it. */
+export function onDownloadFailed(listener: () => void): () => void {
+  failureListeners.add(listener);
+  return () => failureListeners.delete(listener);
+}
+
+/** Starts the failed download again, when there is one. */
+export function retryDownload(): void {
+  if (failedRecord) void downloadAndInstall(failedRecord);
+}
+
+/**
+ * Downloads the package with progress into the store, installs it and restarts. A failed download
+ * shows "文件下载失败..." for 2 seconds and is kept for `retryDownload`.
+ */
 export async function downloadAndInstall(record: UpdateRecord): Promise<void> {
   const store = useUserStore();
+  failedRecord = null;
   const result = await downloadPackage(record.downUrl ?? '', ({ loaded, total }) => {
     store.setDownVersion({
       downloadedSize: megabytes(loaded),
@@ -38,6 +62,8 @@ export async function downloadAndInstall(record: UpdateRecord): Promise<void> {
   if (result.status !== 200) {
     const close = maskedMessage(TEXT_DOWNLOAD_FAILED);
     setTimeout(close, FAILURE_SHOWN_MS);
+    failedRecord = record;
+    for (const listener of failureListeners) listener();
     return;
   }
   try {

@@ -2,6 +2,7 @@
 import { ApiClient } from '@/api';
 import type { GameType, Venue, VenueEntry } from '@/api/types';
 import { gameTypeOrder, useUserStore, venuePriority, type VenueGameData } from '@/store';
+import { requestServerVersion } from './serverVersion';
 
 /** Position of a value in an order list; -1 (first of all) when missing. */
 function positionIn(order: readonly string[], value: string): number {
@@ -50,7 +51,7 @@ export function groupVenueGames(rows: readonly Venue[], pageSize = 6): Required<
   return { newMap, allLits };
 }
 
-/** Fetches the venue list into the store; also asks for the server version once. */
+/** Fetches the venue list into the store; also asks for the server version while none is stored. */
 export function loadVenueData(): void {
   const store = useUserStore();
   void ApiClient.fetchVenueList().then((reply) => {
@@ -59,7 +60,8 @@ export function loadVenueData(): void {
     store.setAllVenueList(reply.data);
   });
   if (!store.version) {
-    void ApiClient.fetchServerVersion().then((reply) => {
+    // At a later start the update check is already asking: its request serves here too.
+    void requestServerVersion().then((reply) => {
       if (reply.data?.version) store.setVersion(reply.data.version);
     });
   }

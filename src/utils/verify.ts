@@ -1,5 +1,5 @@
 /** SMS verification: the scenes, the phone and code checks, and the send sequence. */
-import { ApiClient } from '@/api';
+import { ApiClient, isOk } from '@/api';
 import { loadingMessage, toast } from '@/platform/feedback';
 
 /** The scene names sent as `tag`, one per operation confirmed by SMS. */
@@ -47,17 +47,22 @@ export function typedPhoneMessage(phone: string): string {
 }
 
 /**
- * Asks the backend for a code without waiting for its reply, shows "正在获取验证码" and resolves
- * 2 seconds later, when "验证码已发送" shows, whatever the backend answered.
+ * Asks the backend for a code with "正在获取验证码" showing, and resolves whether it was sent.
+ * A sent code: the indicator closes and "验证码已发送" shows 2 seconds after the tap, or when the reply
+ * comes, if that is later. A refused or failed send: the indicator closes as the reply comes, and only
+ * the request layer's report of the refusal shows.
  */
-export function sendPhoneCode(tag: VerifyScene, phone: string): Promise<void> {
+export async function sendPhoneCode(tag: VerifyScene, phone: string): Promise<boolean> {
   const closeLoading = loadingMessage('正在获取验证码');
-  void ApiClient.sendPhoneCode({ tag, phone });
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      closeLoading();
-      toast('验证码已发送');
-      resolve();
-    }, CODE_SEND_DELAY_MS);
-  });
+  const indicatorShown = new Promise<void>((resolve) => setTimeout(resolve, CODE_SEND_DELAY_MS));
+  let sent = false;
+  try {
+    sent = isOk(await ApiClient.sendPhoneCode({ tag, phone }));
+  } catch {
+    // A transport failure, already reported by the request layer.
+  }
+  if (sent) await indicatorShown;
+  closeLoading();
+  if (sent) toast('验证码已发送');
+  return sent;
 }

@@ -11,14 +11,13 @@ test('the download page opens the download site externally and pushes the home-s
   await expect(page.getByRole('heading', { name: '下载客户端' })).toBeVisible();
   await expect(page.getByText('标准版/IOS急速版')).toBeVisible();
 
-  // The download site is outside the sandbox: answer it here so the opened window keeps its address.
-  await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>download</p>' }));
+  // The sandbox serves the download site it names.
   const [external] = await Promise.all([
     context.waitForEvent('page'),
     page.getByRole('button', { name: '去下载 >' }).click(),
   ]);
-  const host = new URL(sandbox.url).host;
-  await expect.poll(() => external.url()).toContain(`https://${host}/sandbox/download`);
+  await expect.poll(() => external.url()).toBe(`${sandbox.url}/sandbox/download`);
+  await expect(external.getByText('这是沙盒里的下载页面，没有安装包。')).toBeVisible();
   await external.close();
 
   await page.getByRole('button', { name: '去保存 >' }).click();

@@ -32,3 +32,18 @@ test('a guest tapping the customer-service card is asked to log in', async ({ pa
   await expect(page.getByText('精彩内容等你来体验，快去登录吧！')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/tabBar\/message\/index$/);
 });
+
+test("the back area carries the navigation bars' back arrow, over the chat", async ({ page }) => {
+  await page.goto('/');
+  await page.goto('/#/pages/kf/index');
+  const back = page.getByRole('button', { name: '返回' });
+  const arrow = back.locator('svg path');
+  await expect(arrow).toBeVisible();
+  await expect(arrow).toHaveAttribute('d', 'M15 5l-7 7 7 7');
+  const area = (await back.boundingBox())!;
+  const drawn = (await arrow.boundingBox())!;
+  expect(drawn.x).toBeGreaterThanOrEqual(area.x);
+  expect(drawn.y + drawn.height).toBeLessThanOrEqual(area.y + area.height);
+  await back.click();
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/index$/);
+});

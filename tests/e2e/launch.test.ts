@@ -111,3 +111,16 @@ test.describe('state and navigation', () => {
     await expect(page.getByText(/跳过\ds/)).toBeVisible();
   });
 });
+
+test('the app names its icon as the page icon, and the sandbox serves it', async ({ page, request, sandbox }) => {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(response.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  const icon = await request.get(`${sandbox.url}/favicon.ico`);
+  expect(icon.status()).toBe(200);
+  expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  expect(failed.filter((url) => url.includes('favicon'))).toEqual([]);
+});

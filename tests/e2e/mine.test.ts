@@ -73,9 +73,11 @@ test.describe('mine tab', () => {
 
     await mine.getByRole('button', { name: '提现' }).click();
     await expect(page).toHaveURL(/#\/pages\/tabBar\/savingsAccount\/index$/);
+    await expect(topPage(page).getByRole('tab', { name: '提现' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '我的' }).click();
     await topPage(page).getByRole('button', { name: '充值' }).click();
     await expect(page).toHaveURL(/#\/pages\/tabBar\/savingsAccount\/index$/);
+    await expect(topPage(page).getByRole('tab', { name: '充值' })).toHaveAttribute('aria-selected', 'true');
     expect(await page.evaluate(() => (window as unknown as { menuNumWrites: string[] }).menuNumWrites)).toEqual([
       '1',
       '0',

@@ -17,7 +17,7 @@ const nav = vi.hoisted(() => ({
   navigateBack: vi.fn(async () => undefined),
   getCurrentPages: vi.fn(() => []),
 }));
-const attribution = vi.hoisted(() => ({ getInstallData: vi.fn() }));
+const attribution = vi.hoisted(() => ({ getInstallData: vi.fn(), dropInvitation: vi.fn() }));
 const screen = vi.hoisted(() => ({ lockOrientation: vi.fn(async () => undefined) }));
 const update = vi.hoisted(() => ({ startUpdate: vi.fn() }));
 
@@ -28,7 +28,16 @@ vi.mock('@/platform/screen', () => screen);
 vi.mock('@/platform/runtime', () => ({ installedVersion: async () => '1.0.8' }));
 vi.mock('@/utils/update', () => update);
 
-import { agentFromInstall, checkUpdate, compares, FOREGROUND_REFRESH_MS, onHide, onLaunch, onShow } from '@/App';
+import {
+  agentFromInstall,
+  checkUpdate,
+  compares,
+  FOREGROUND_REFRESH_MS,
+  onHide,
+  onLaunch,
+  onShow,
+  validAgentId,
+} from '@/App';
 import { envConfigs } from '@/config';
 import { useUserStore } from '@/store';
 
@@ -70,8 +79,36 @@ describe('agentFromInstall', () => {
     ['not json', 9],
     ['null', 9],
     [undefined, 9],
+    ['{"agent":"-5"}', 9],
+    ['{"agent":"1e2"}', 9],
   ])('%s gives %i', (bindData, expected) => {
     expect(agentFromInstall(bindData, 9)).toBe(expected);
+  });
+});
+
+describe('the agent id rule', () => {
+  it.each([
+    [0, 0],
+    [123, 123],
+    ['123', 123],
+    [' 42 ', 42],
+    ['9007199254740991', 9007199254740991],
+    [-5, undefined],
+    ['-5', undefined],
+    [1.5, undefined],
+    ['1.5', undefined],
+    [1e308, undefined],
+    ['1e308', undefined],
+    ['12345678901234567890', undefined],
+    [9007199254740992, undefined],
+    [Infinity, undefined],
+    [NaN, undefined],
+    ['', undefined],
+    [true, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('%j gives %s', (value, expected) => {
+    expect(validAgentId(value)).toBe(expected);
   });
 });
 
@@ -110,6 +147,28 @@ describe('launch', () => {
     expect(api.fetchVenueList).not.toHaveBeenCalled();
   });
 
+  it('falls back to the default agent when the backend refuses the bound one, and keeps that choice', async () => {
+    attribution.getInstallData.mockResolvedValue({ bindData: '{"agent":"123"}' });
+    api.fetchMerchantCode.mockImplementation(async ({ invite_code }: { invite_code: number }) =>
+      invite_code === 123 ? { code: 400, msg: '邀请码无效', data: null } : ok({ merchant_code: 'NV8888' }),
+    );
+    await onLaunch();
+    await settle();
+    const store = useUserStore();
+    expect(api.fetchMerchantCode.mock.calls).toEqual([[{ invite_code: 123 }], [{ invite_code: envConfigs.agentId }]]);
+    expect(attribution.dropInvitation).toHaveBeenCalled();
+    expect([store.agentId, store.merchantCode]).toEqual([envConfigs.agentId, 'NV8888']);
+    expect(api.fetchVenueList).toHaveBeenCalled();
+  });
+
+  it('keeps the bound agent for the next start when no reply arrives', async () => {
+    attribution.getInstallData.mockResolvedValue({ bindData: '{"agent":"123"}' });
+    api.fetchMerchantCode.mockRejectedValue(new Error('offline'));
+    await expect(onLaunch()).rejects.toThrow('offline');
+    expect(api.fetchMerchantCode).toHaveBeenCalledTimes(1);
+    expect(attribution.dropInvitation).not.toHaveBeenCalled();
+  });
+
   it('on a later start checks the version and asks neither the install data nor the merchant code', async () => {
     useUserStore().setMerchantCode('NV8888');
     await onLaunch();
@@ -117,7 +176,9 @@ describe('launch', () => {
     expect(attribution.getInstallData).not.toHaveBeenCalled();
     expect(api.fetchMerchantCode).not.toHaveBeenCalled();
     expect(screen.lockOrientation).not.toHaveBeenCalled();
-    expect(api.fetchServerVersion).toHaveBeenCalled();
+    // One request serves both the update check and the venue load's version.
+    expect(api.fetchServerVersion).toHaveBeenCalledTimes(1);
+    expect(useUserStore().version).toBe('1.0.8');
     expect(api.fetchCustomerLink).toHaveBeenCalled();
     expect(api.fetchVenueList).toHaveBeenCalled();
   });

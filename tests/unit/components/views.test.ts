@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import BalanceText from '@/components/BalanceText.vue';
 import RemoteImage from '@/components/RemoteImage.vue';
 import WebView from '@/components/WebView.vue';
 import { envConfigs } from '@/config';
+import { useUserStore } from '@/store';
 
 describe('RemoteImage', () => {
   it('loads below the image base, retries once below the API base, then gives up', async () => {
@@ -36,5 +39,20 @@ describe('WebView', () => {
   it('shows an https address in a frame', () => {
     const view = mount(WebView, { props: { src: 'https://game.test/play?id=1' } });
     expect(view.find('iframe').attributes('src')).toBe('https://game.test/play?id=1');
+  });
+});
+
+describe('BalanceText', () => {
+  it.each([
+    ['no balance known', undefined, '0'],
+    ['a balance of zero', 0, '0.00'],
+    ['a balance as text', '12.5', '12.50'],
+    ['an unreadable balance', 'abc', '0.00'],
+  ])('shows %s as %j', (_case, ava_amount, shown) => {
+    const pinia = createPinia();
+    setActivePinia(pinia);
+    useUserStore().userMoney = ava_amount === undefined ? {} : ({ ava_amount } as never);
+    const view = mount(BalanceText, { global: { plugins: [pinia] } });
+    expect(view.text()).toBe(shown);
   });
 });

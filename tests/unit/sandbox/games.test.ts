@@ -59,6 +59,18 @@ describe('slot games', () => {
     }
   });
 
+  it('answers the venue hall, which asks with a venue code alone, with whole picture addresses', async () => {
+    const hall = (
+      await call<SlotGame[]>(app, { url: '/api/game/slots/get?venue_code=TYQP', headers: { host: '127.0.0.1:8123' } })
+    ).body.data;
+    expect(hall.length).toBeGreaterThan(0);
+    for (const game of hall) {
+      expect(game.img_icon).toBe(`http://127.0.0.1:8123/img/game/${game.venue_code}/${game.game_code}.png`);
+    }
+    const [listed] = await slots({ venue_code: 'TYQP', hot: '0' });
+    expect(listed.img_icon).toBe(`/game/${listed.venue_code}/${listed.game_code}.png`);
+  });
+
   it.each<[string, Record<string, string>, string[]]>([
     ['one venue', { venue_code: 'PGDZ' }, ['PGDZ']],
     ['a list of venues', { venue_code: 'PGDZ,CQ9,KYQP', venue_type: 'elecgame' }, ['PGDZ', 'CQ9', 'KYQP']],
@@ -111,9 +123,9 @@ describe('home notices', () => {
 });
 
 describe('favourites', () => {
-  it('keeps one entry for a game added twice and lists it under its type only', async () => {
+  it('lists a favourite under its type only', async () => {
     const [game] = await slots({ venue_code: 'PGDZ' });
-    for (let i = 0; i < 2; i++) expect((await addFavourite(game)).body).toMatchObject({ code: 0, data: true });
+    expect((await addFavourite(game)).body).toMatchObject({ code: 0, data: true });
     expect((await favourites('elecgame')).map((g) => g.id)).toEqual([game.id]);
     expect(await favourites('chess')).toEqual([]);
   });
@@ -133,6 +145,13 @@ describe('favourites', () => {
     expect((await del()).body).toMatchObject({ code: 0, data: true });
     expect(await favourites()).toEqual([]);
     expect((await del()).body.code).toBe(400);
+  });
+
+  it('refuses a game already in the favourites, which stays there once', async () => {
+    const [game] = await slots({ venue_code: 'JDB', hot: '0' });
+    expect((await addFavourite(game)).body.code).toBe(0);
+    expect((await addFavourite(game)).body).toEqual({ code: 400, msg: '该游戏已在收藏中', data: null });
+    expect((await favourites()).map((g) => g.id)).toEqual([game.id]);
   });
 
   it.each([

@@ -50,7 +50,7 @@ describe('customer-service link', () => {
     expect(chat.origin).toBe('http://127.0.0.1:8123');
     expect(chat.pathname).toBe('/sandbox/chat');
     expect(chat.search).not.toBe('');
-    expect(short_link).toBe('127.0.0.1:8123/sandbox/download');
+    expect(short_link).toBe('http://127.0.0.1:8123/sandbox/download');
     for (const path of [banner_img, logo_img]) expect(path).toMatch(/^\/[^/]/);
   });
 });

@@ -97,16 +97,30 @@ describe('refreshDayReminder', () => {
 });
 
 describe('logout', () => {
+  it('forgets a launched game when another login replaces the token', () => {
+    const store = useUserStore();
+    store.setToken('a');
+    store.setGameUrl('http://game/?session=1');
+    store.setToken('a');
+    expect(store.gameUrl).toBe('http://game/?session=1');
+    store.setToken('b');
+    expect(store.gameUrl).toBe('');
+  });
+
   it('clears the login and shows the home tab even when the backend answers a failure', async () => {
     const store = useUserStore();
     store.setToken('t');
     store.setUserInfo({ user_id: 1 });
     store.setUserBalance({ ava_amount: 5 });
     store.setVipData({ nowLevel: 3 });
+    store.setGameUrl('http://game/?session=1');
+    store.setSearchGameNameList('捕鱼');
+    store.setKfUrl('http://chat');
     api.logoutAccount.mockResolvedValue({ code: 500, msg: '会话已失效', data: { x: 1 } });
     await expect(store.logout()).resolves.toEqual({ x: 1 });
-    expect([store.token, store.userInfo, store.userMoney]).toEqual(['', {}, {}]);
-    expect(store.vipData).toEqual({ nowLevel: 3 });
+    expect([store.token, store.userInfo, store.userMoney, store.vipData, store.gameUrl]).toEqual(['', {}, {}, {}, '']);
+    // The device's search history and the merchant's data are no player's own.
+    expect([store.searchGameNameList, store.kfUrl]).toEqual([['捕鱼'], 'http://chat']);
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/tabBar/home/index');
     expect(feedback.successToast).toHaveBeenCalledWith('会话已失效');
   });

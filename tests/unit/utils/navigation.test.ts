@@ -40,9 +40,13 @@ describe('goPage', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith(PROFILE);
   });
 
-  it('opens an address without scheme externally over https', () => {
-    goPage('example.test/app', 4);
-    expect(browser.openExternal).toHaveBeenCalledWith('https://example.test/app');
+  it.each([
+    ['example.test/app', 'https://example.test/app'],
+    ['http://127.0.0.1:8080/sandbox/download', 'http://127.0.0.1:8080/sandbox/download'],
+    ['HTTPS://example.test/app', 'HTTPS://example.test/app'],
+  ])('opens %s externally as %s', (path, opened) => {
+    goPage(path, 4);
+    expect(browser.openExternal).toHaveBeenCalledWith(opened);
   });
 
   it.each([5, 9, -1])('mode %i goes back by the number given as path', (mode) => {

@@ -19,7 +19,7 @@ vi.mock('@/platform/runtime', () => runtime);
 vi.mock('@/platform/feedback', () => feedback);
 
 import { useUserStore } from '@/store';
-import { downloadAndInstall, megabytes, percent, startUpdate } from '@/utils/update';
+import { downloadAndInstall, failedDownload, megabytes, percent, retryDownload, startUpdate } from '@/utils/update';
 
 const MB = 1024 * 1024;
 
@@ -62,6 +62,18 @@ describe('update download', () => {
     expect(close).toHaveBeenCalled();
     expect(runtime.installPackage).not.toHaveBeenCalled();
     expect(runtime.restart).not.toHaveBeenCalled();
+  });
+
+  it('keeps a failed download for one more try, which clears it when it starts', async () => {
+    runtime.downloadPackage.mockResolvedValue({ status: 0, file: '' });
+    const record = { downUrl: 'http://pkg', version: '1.0.9' };
+    await downloadAndInstall(record);
+    expect(failedDownload()).toEqual(record);
+    runtime.downloadPackage.mockResolvedValue({ status: 200, file: 'f' });
+    retryDownload();
+    expect(failedDownload()).toBeNull();
+    await vi.waitFor(() => expect(runtime.installPackage).toHaveBeenCalledWith('f', '1.0.9'));
+    expect(runtime.downloadPackage).toHaveBeenCalledTimes(2);
   });
 
   it('alerts the install failure with its code and message, then restarts', async () => {

@@ -1,6 +1,4 @@
-/** Pure rules of the wallet tab: preset lists, bonus texts, the withdrawal checks, account texts. */
-import type { BoundAccount } from '@/api/types';
-import { maskAccount, maskCardTail, WithdrawChannelCode } from '@/utils';
+/** Pure rules of the wallet tab: preset lists, bonus texts, the withdrawal checks. */
 
 /** The smallest and largest withdrawal before a channel is selected. */
 export const DEFAULT_MIN_AMOUNT = 105;
@@ -52,30 +50,4 @@ export function withdrawRefusal(check: WithdrawCheck): { message: string } | nul
   if (!check.hasChannel) return { message: '' };
   if (check.accountCount === 0) return { message: `请添加${check.table}` };
   return null;
-}
-
-/** What an account card shows: a title line and the masked lines under it. */
-export interface AccountText {
-  title: string;
-  lines: string[];
-}
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-/** The masked texts of a bound account of a channel's kind; `null` for a kind without accounts. */
-export function accountText(channelCode: unknown, account: BoundAccount | null | undefined): AccountText | null {
-  if (!account) return null;
-  switch (channelCode) {
-    case WithdrawChannelCode.AliPayCode:
-      return { title: maskAccount(account.account_holder, 1), lines: [maskAccount(account.account_number, 2)] };
-    case WithdrawChannelCode.VirtualCode:
-      return {
-        title: text(account.blockchain),
-        lines: [maskAccount(account.real_name, 1), maskCardTail(account.blockchain_address)],
-      };
-    case WithdrawChannelCode.BankCode:
-      return { title: text(account.account_bank_type), lines: [maskCardTail(account.account_number)] };
-    default:
-      return null;
-  }
 }

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  accountText,
-  bonusPercent,
-  presetsOf,
-  withdrawRefusal,
-  type WithdrawCheck,
-} from '@/pages/tabBar/savingsAccount/rules';
+import { bonusPercent, presetsOf, withdrawRefusal, type WithdrawCheck } from '@/pages/tabBar/savingsAccount/rules';
 
 describe('withdrawRefusal', () => {
   const ready: WithdrawCheck = {
@@ -66,33 +60,5 @@ describe('bonusPercent', () => {
     ['abc', 0],
   ])('%j gives %j', (rate, percent) => {
     expect(bonusPercent(rate)).toBe(percent);
-  });
-});
-
-describe('accountText', () => {
-  it.each([
-    [
-      'AliPay',
-      { id: 1, account_holder: '王小明', account_number: '13912345678' },
-      { title: '王****明', lines: ['13****78'] },
-    ],
-    [
-      'Virtual',
-      { id: 2, blockchain: 'USDT-TRC20', real_name: '王小明', blockchain_address: 'TQn9Y2khEsLJW1ChcbLSE' },
-      { title: 'USDT-TRC20', lines: ['王****明', '●●●● ●●●● ●●●● bLSE'] },
-    ],
-    [
-      'Bank',
-      { id: 3, account_bank_type: '中国工商银行', account_number: '6222021234567890123' },
-      { title: '中国工商银行', lines: ['●●●● ●●●● ●●●● 0123'] },
-    ],
-    ['Bank', { id: 4 }, { title: '', lines: ['●●●● ●●●● ●●●● '] }],
-    ['Other', { id: 5, account_number: '123' }, null],
-  ])('%s %j', (code, account, shown) => {
-    expect(accountText(code, account)).toEqual(shown);
-  });
-
-  it('draws nothing for a missing account', () => {
-    expect(accountText('Bank', null)).toBeNull();
   });
 });
