@@ -285,3 +285,45 @@ test.describe('paged lists', () => {
     });
   }
 });
+
+test('back in the foreground after 30 seconds or more, the balance is refreshed once, silently', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await seedLogin(page, sandbox, DEMO01);
+  await page.goto('/#/pages/tabBar/mine/index');
+  await expect(page.locator('.mine__balance')).toBeVisible();
+  const api = recordApi(page);
+  const refreshes = () => api.filter((r) => r.url().includes('/api/wallet/center')).length;
+  const setVisible = (visible: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value: value ? 'visible' : 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, visible);
+
+  await setVisible(false);
+  await page.clock.fastForward('00:10');
+  await setVisible(true);
+  await page.waitForTimeout(300);
+  expect(refreshes()).toBe(0);
+
+  await setVisible(false);
+  await page.clock.fastForward('00:31');
+  await setVisible(true);
+  await expect.poll(refreshes).toBe(1);
+  await page.waitForTimeout(300);
+  expect(refreshes()).toBe(1);
+});
+
+test('left by the system back, the game hands a balance refresh to the page below it', async ({ page, sandbox }) => {
+  await seedLogin(page, sandbox, DEMO01);
+  await page.goto(VENUE_GAMES);
+  await playableTile(page).locator('.game-tile__frame').click();
+  await expect(page).toHaveURL(/gameManage\/game\/index/);
+  await expect(page.locator('iframe')).toBeVisible();
+  const api = recordApi(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/searchVenueGame\/index/);
+  await expect.poll(() => api.filter((r) => r.url().includes('/api/wallet/center')).length).toBe(1);
+});
