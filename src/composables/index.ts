@@ -15,5 +15,6 @@ export { useSubmit } from './useSubmit';
 export type { Submit } from './useSubmit';
 export { useUpdateDownload } from './useUpdateDownload';
 export { useFavourites } from './useFavourites';
+export { useGuideTree } from './useGuideTree';
 export { usePlayTime } from './usePlayTime';
 export type { PlayTimeOptions } from './usePlayTime';

@@ -262,6 +262,12 @@ test.describe('paged lists', () => {
       area: '.records__body',
     },
     { name: 'messages', url: '/#/pages/myManage/message/index', api: '/api/site/message/list', area: '.message-list' },
+    {
+      name: 'activities',
+      url: '/#/pages/tabBar/eventsManage/index',
+      api: '/api/activity/list',
+      area: '.activity__list',
+    },
   ];
 
   for (const list of LISTS) {
