@@ -1,10 +1,11 @@
 /** Boot: the Vue app, the global views, the persisted store, the request wiring and the shell. */
-import { createApp } from 'vue';
+import { createApp, h } from 'vue';
 import { createPinia } from 'pinia';
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate';
 import { App } from './App';
 import { configureRequest, silenceReportedFailures } from './api';
 import EmptyView from './components/EmptyView.vue';
+import OfflineBanner from './components/OfflineBanner.vue';
 import TabBar from './components/TabBar.vue';
 import { defaultTitle } from './config';
 import { routes } from './pages';
@@ -17,7 +18,8 @@ import { useUserStore } from './store';
 import './styles/theme.css';
 import './styles/base.css';
 
-const app = createApp(PageStack, { defaultTitle });
+// The stack of pages, with the offline notice above them.
+const app = createApp({ render: () => h(PageStack, { defaultTitle }, { default: () => h(OfflineBanner) }) });
 app.component('tabBar', TabBar);
 app.component('EmptyView', EmptyView);
 

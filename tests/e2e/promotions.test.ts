@@ -100,12 +100,17 @@ test.describe('activities', () => {
     expect(seen.map((r) => new URL(r.url()).searchParams.get('current'))).toEqual(['2']);
   });
 
-  test('a failed list request ends its loading, shows the empty view and tells the player', async ({ page }) => {
-    await page.route('**/api/activity/list**', (route) => route.abort());
+  test('a failed list request ends its loading, shows the error state and tells the player; "重试" loads it', async ({
+    page,
+  }) => {
+    let failures = 1;
+    await page.route('**/api/activity/list**', (route) => (failures-- > 0 ? route.abort() : route.continue()));
     await page.goto(EVENTS_URL);
     await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
-    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(topPage(page).getByText('加载失败', { exact: true })).toBeVisible();
     await expect(topPage(page).getByText('加载中')).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: '重试', exact: true }).click();
+    await expect(topPage(page).getByText('新会员首存送38%')).toBeVisible();
   });
 
   test('a reload that fails when the tab shows again keeps the entries on screen', async ({ page }) => {
