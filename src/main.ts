@@ -12,6 +12,7 @@ import { routes } from './pages';
 import { captureInvitation } from './platform/attribution';
 import { hashUrl } from './platform/history';
 import { startNavigator } from './platform/navigator';
+import { inNextTask } from './platform/tasks';
 import { getSystemInfo } from './platform/system';
 import PageStack from './platform/PageStack.vue';
 import { useUserStore } from './store';
@@ -39,10 +40,14 @@ captureInvitation();
 // Measured while the document is still empty, where it costs nothing.
 getSystemInfo();
 void startNavigator({ routes, initialUrl: hashUrl() || undefined });
-app.mount('#app');
 
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') App.onShow();
-  else App.onHide();
+// The first render and the launch run in a task of their own: with the scripts' evaluation in the
+// same task, a slow phone would hold its main thread for one long stretch.
+inNextTask(() => {
+  app.mount('#app');
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') App.onShow();
+    else App.onHide();
+  });
+  void App.onLaunch();
 });
-void App.onLaunch();
