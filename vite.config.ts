@@ -27,6 +27,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      rollupOptions: {
+        // Small shared chunks are merged into the chunks loaded with them: on a slow network each
+        // request costs a round trip and its headers.
+        output: { experimentalMinChunkSize: 12_000 },
+      },
     },
   };
 });

@@ -122,6 +122,28 @@ export function drawPicture(path: string, labels: PictureLabels): string {
         circle: true,
         lines: [{ text: last.slice(0, 2).toUpperCase(), size: 64 }],
       });
+    case 'activity':
+      return b === 'detail'
+        ? draw(path, {
+            width: 750,
+            height: 1680,
+            radius: 0,
+            lines: [
+              { text: '活动详情', size: 72, weight: 800 },
+              { text: `NO.${a}`, size: 40, weight: 500 },
+            ],
+          })
+        : draw(path, {
+            width: 710,
+            height: 250,
+            radius: 20,
+            lines: [{ text: `优惠活动 ${a}`, size: 56, weight: 800 }],
+          });
+    case 'upload':
+      // Guide pictures: square entry icons, and wider pictures inside the documents ("name-1").
+      return last.includes('-')
+        ? draw(path, { width: 690, height: 360, radius: 16, lines: [{ text: last, size: 40 }] })
+        : draw(path, { width: 120, height: 120, radius: 24, lines: [{ text: last.slice(0, 4), size: 28 }] });
     case 'account':
       // Withdrawal account types: a wide card background, or a round logo.
       return last.endsWith('-card')

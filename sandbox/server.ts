@@ -20,12 +20,14 @@ import { registerMerchantRoutes } from './routes/merchant';
 import { registerMessageRoutes } from './routes/messages';
 
 import { registerRecordRoutes } from './routes/records';
+import { registerPromotionRoutes } from './routes/promotions';
 import { registerSiteRoutes } from './routes/site';
 import { registerSmsRoutes } from './routes/sms';
 import { registerUpdateRoutes } from './routes/update';
 import { registerUserRoutes } from './routes/user';
 import { registerVenueRoutes } from './routes/venue';
 import { registerVersionRoutes } from './routes/version';
+import { registerVipRoutes } from './routes/vip';
 import { registerWalletRoutes } from './routes/wallet';
 import { registerStrictInput } from './strict';
 import { registerWalletRecordRoutes } from './routes/walletRecords';
@@ -148,6 +150,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerMineRoutes(app, ctx);
 
   // Promotions, VIP and guides
+  registerPromotionRoutes(app, ctx);
+  registerVipRoutes(app, ctx);
 
   // Messages
   registerMessageRoutes(app, ctx);

@@ -108,6 +108,19 @@ export interface VipLevel {
   up_gift_cents: number;
   week_gift_cents: number;
   month_gift_cents: number;
+  /** The expected yearly income at this level (shown only), in cents. */
+  year_gift_cents: number;
+}
+
+/** A VIP gift a player has collected: the upgrade gift of a level, or the gift of a week or month. */
+export interface VipClaim {
+  player_id: number;
+  kind: 'up' | 'week' | 'month';
+  /** The level whose gift was paid. */
+  level: number;
+  /** The week ("W" + its Monday, China time) or month ("M" + Y-M) of a periodic gift; "" for an upgrade gift. */
+  period: string;
+  claimed_at: number;
 }
 
 export interface CarouselEntry {
@@ -259,20 +272,59 @@ export interface RebateRecord {
   create_time: string;
 }
 
+/** What a mission counts: 1 deposits, 2 stakes, 3 losses, 4 winnings. */
+export type TaskSubtype = 1 | 2 | 3 | 4;
+
+/** A mission of the merchant; each player's progress is counted from their own records. */
 export interface UserTask {
   id: number;
+  /** Category: 1 daily, 2 deposit, 3 electronic, 4 chess, 5 fishing, 6 sports. */
   type: number;
+  subtype: TaskSubtype;
   title: string;
+  intro: string;
+  detail: string;
+  /** Target in yuan (deposited, staked, lost or won). */
   target: number;
   reward_cents: number;
+  /** Validity period ("Y-M-D h:m:s"); both "" for a mission that resets every day. */
+  start_at: string;
+  end_at: string;
+  /** Only bets of this type (and venue) count; absent: every bet. */
+  game_type?: GameType;
+  venue_code?: string;
+  sort: number;
+}
+
+/** A mission reward a player has collected, in one period of the mission. */
+export interface TaskClaim {
+  player_id: number;
+  task_id: number;
+  /** The China-time day ("Y-M-D") of a daily mission; "" for a mission with a validity period. */
+  period: string;
+  claimed_at: number;
 }
 
 export interface Activity {
   id: number;
+  /** Category: 4 new members, 5 popular, 6 electronic, 7 chess, 8 fishing; 10 the app's own pictures. */
   promotion_type: number;
   title: string;
-  img: string;
   content: string;
+  /** Banner picture path (image host), or an app path for type 10. */
+  h5_img: string;
+  /** Details picture path (image host), or an app path for type 10. */
+  promotion_img: string;
+  sort: number;
+}
+
+/** A document of the tutorial ("guide") or the about-us pages ("introduce"). */
+export interface GuideDocument {
+  id: number;
+  key: string;
+  name: string;
+  /** JSON text holding `navList` and `content`, as the backend stores it (not always valid). */
+  data: string;
 }
 
 /** One day of the seven-day check-in cycle. */
@@ -350,7 +402,10 @@ export interface World {
   bound_accounts: BoundAccount[];
   rebates: RebateRecord[];
   tasks: UserTask[];
+  task_claims: TaskClaim[];
   activities: Activity[];
   daily_bonus: DailyBonusConfig;
   checkins: CheckIn[];
+  vip_claims: VipClaim[];
+  guides: GuideDocument[];
 }

@@ -9,7 +9,7 @@ import { dropInvitation, getInstallData } from '@/platform/attribution';
 import { debug } from '@/platform/debug';
 import { installedVersion } from '@/platform/runtime';
 import { lockOrientation } from '@/platform/screen';
-import { useUserStore } from '@/store';
+import { refreshBalance, useUserStore } from '@/store';
 import { goPage, GoMode, loadVenueData } from '@/utils';
 import { requestServerVersion } from '@/utils/serverVersion';
 import { startUpdate } from '@/utils/update';
@@ -120,10 +120,32 @@ export async function onLaunch(): Promise<void> {
   await init({ invite_code: envConfigs.agentId });
 }
 
+/** A stay in the background at least this long brings a fresh balance on return. */
+export const FOREGROUND_REFRESH_MS = 30_000;
+
+// When the app last went to the background; cleared once it is back.
+let hiddenAt: number | undefined;
+
+/** The app is back in the foreground: after a long absence a logged-in player's balance is refreshed once. */
+export function onShow(): void {
+  debug('App Show');
+  const away = hiddenAt === undefined ? 0 : Date.now() - hiddenAt;
+  hiddenAt = undefined;
+  if (away < FOREGROUND_REFRESH_MS || !useUserStore().token) return;
+  // Silent; a failure is reported by the request layer and the amount stays as it was.
+  refreshBalance().catch(() => undefined);
+}
+
+/** The app went to the background. */
+export function onHide(): void {
+  debug('App Hide');
+  if (hiddenAt === undefined) hiddenAt = Date.now();
+}
+
 export const App = {
   onLaunch,
-  onShow: () => debug('App Show'),
-  onHide: () => debug('App Hide'),
+  onShow,
+  onHide,
   init,
   loadMerchantLinks,
   compares,

@@ -1,10 +1,11 @@
 /** Boot: the Vue app, the global views, the persisted store, the request wiring and the shell. */
-import { createApp } from 'vue';
+import { createApp, h } from 'vue';
 import { createPinia } from 'pinia';
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate';
 import { App } from './App';
 import { configureRequest, silenceReportedFailures } from './api';
 import EmptyView from './components/EmptyView.vue';
+import OfflineBanner from './components/OfflineBanner.vue';
 import TabBar from './components/TabBar.vue';
 import { defaultTitle } from './config';
 import { routes } from './pages';
@@ -14,13 +15,15 @@ import { captureInstallPrompt } from './platform/installPrompt';
 import { currentPage, startNavigator } from './platform/navigator';
 import { startPopupFocus } from './platform/popupFocus';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { inNextTask } from './platform/tasks';
 import { getSystemInfo } from './platform/system';
 import PageStack from './platform/PageStack.vue';
 import { useUserStore } from './store';
 import './styles/theme.css';
 import './styles/base.css';
 
-const app = createApp(PageStack, { defaultTitle });
+// The stack of pages, with the offline notice above them.
+const app = createApp({ render: () => h(PageStack, { defaultTitle }, { default: () => h(OfflineBanner) }) });
 app.component('tabBar', TabBar);
 app.component('EmptyView', EmptyView);
 
@@ -41,13 +44,17 @@ captureInstallPrompt();
 // Measured while the document is still empty, where it costs nothing.
 getSystemInfo();
 void startNavigator({ routes, initialUrl: hashUrl() || undefined });
-app.mount('#app');
-startPopupFocus();
 
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') App.onShow();
-  else App.onHide();
+// The first render and the launch run in a task of their own: with the scripts' evaluation in the
+// same task, a slow phone would hold its main thread for one long stretch.
+inNextTask(() => {
+  app.mount('#app');
+  startPopupFocus();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') App.onShow();
+    else App.onHide();
+  });
+  void App.onLaunch();
 });
-void App.onLaunch();
 // Precaching waits until the player has left the start screen (the entry page).
 registerServiceWorker(() => Boolean(currentPage() && !currentPage()?.route.flags?.includes('E')));

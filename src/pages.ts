@@ -62,9 +62,6 @@ import {
 /** The route table keys pages by their path without the leading slash. */
 const route = (path: string) => path.slice(1);
 
-/** Screens still to be built open this plainly labelled page. */
-const placeholder = () => import('./components/PlaceholderPage.vue');
-
 export const routes: RouteRecord[] = [
   { path: route(START_PATH), title: '启动', flags: 'EQ', component: () => import('./pages/start/index.vue') },
   {
@@ -88,7 +85,13 @@ export const routes: RouteRecord[] = [
     flags: 'Q',
     component: () => import('./pages/tabBar/mine/index.vue'),
   },
-  { path: route(EVENTS_PATH), title: '优惠', tab: 1, flags: 'Q', component: placeholder },
+  {
+    path: route(EVENTS_PATH),
+    title: '优惠',
+    tab: 1,
+    flags: 'Q',
+    component: () => import('./pages/tabBar/eventsManage/index.vue'),
+  },
   {
     path: route(WALLET_PATH),
     title: '存款',
@@ -181,14 +184,19 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/myManage/updateUser/index.vue'),
   },
-  { path: route(EVENT_DETAILS_PATH), title: '活动详情', flags: '', component: placeholder },
+  {
+    path: route(EVENT_DETAILS_PATH),
+    title: '活动详情',
+    flags: '',
+    component: () => import('./pages/eventsManage/details/index.vue'),
+  },
   {
     path: route(MESSAGE_DETAILS_PATH),
     title: '信息详情',
     flags: '',
     component: () => import('./pages/myManage/message/details.vue'),
   },
-  { path: route(VIP_PATH), title: 'vip中心', flags: '', component: placeholder },
+  { path: route(VIP_PATH), title: 'vip中心', flags: '', component: () => import('./pages/vipManage/vip/index.vue') },
   {
     path: route(SEARCH_VENUE_GAME_PATH),
     title: '场馆游戏',
@@ -286,10 +294,20 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/myManage/forgotPassword/newPaw.vue'),
   },
-  { path: route(TUTORIAL_PATH), title: '新手教程', flags: 'S', component: placeholder },
-  { path: route(TUTORIAL_DETAILS_PATH), title: '文本导航详情', flags: 'S', component: placeholder },
-  { path: route(ABOUT_PATH), title: '关于我们', flags: 'S', component: placeholder },
-  { path: route(ABOUT_DETAILS_PATH), title: '关于我们-详情', flags: 'S', component: placeholder },
+  { path: route(TUTORIAL_PATH), title: '新手教程', flags: 'S', component: () => import('./pages/tutorial/index.vue') },
+  {
+    path: route(TUTORIAL_DETAILS_PATH),
+    title: '文本导航详情',
+    flags: 'S',
+    component: () => import('./pages/tutorial/details.vue'),
+  },
+  { path: route(ABOUT_PATH), title: '关于我们', flags: 'S', component: () => import('./pages/aboutUs/index.vue') },
+  {
+    path: route(ABOUT_DETAILS_PATH),
+    title: '关于我们-详情',
+    flags: 'S',
+    component: () => import('./pages/aboutUs/details.vue'),
+  },
   { path: route(DOWNLOAD_PATH), title: 'app下载', flags: 'S', component: () => import('./pages/download/index.vue') },
   {
     path: route(ADD_TO_DESK_PATH),
@@ -297,9 +315,24 @@ export const routes: RouteRecord[] = [
     flags: '',
     component: () => import('./pages/download/addToDesk.vue'),
   },
-  { path: route(SPONSOR_PATH), title: '官方赞助', flags: '', component: placeholder },
-  { path: route(SPONSOR_DETAILS_PATH), title: '官方赞助', flags: '', component: placeholder },
-  { path: route(MISSION_PATH), title: '', flags: '', component: placeholder },
+  {
+    path: route(SPONSOR_PATH),
+    title: '官方赞助',
+    flags: '',
+    component: () => import('./pages/myManage/sponsor/index.vue'),
+  },
+  {
+    path: route(SPONSOR_DETAILS_PATH),
+    title: '官方赞助',
+    flags: '',
+    component: () => import('./pages/myManage/sponsor/details.vue'),
+  },
+  {
+    path: route(MISSION_PATH),
+    title: '',
+    flags: '',
+    component: () => import('./pages/tabBar/eventsManage/mission.vue'),
+  },
   {
     path: route(BILL_DETAILS_PATH),
     title: '详情',

@@ -11,7 +11,8 @@ import { seedBulletins, seedMarquee } from './site';
 import { createRandom, deriveSeed } from './random';
 import { seedRecords } from './records';
 import { seedVenues } from './venues';
-import { seedVipLevels } from './vip';
+import { seedActivities, seedGuides, seedTasks } from './promotions';
+import { seedVipClaims, seedVipLevels } from './vip';
 import { seedWalletOrders } from './walletRecords';
 
 export const DEFAULT_SEED = 20250101;
@@ -51,8 +52,11 @@ export async function seedWorld({ seed, now, gameCount }: SeedOptions): Promise<
     orders: seedWalletOrders(createRandom(deriveSeed(seed, 'orders')), players, now),
     bound_accounts: seedBoundAccounts(players, now),
     rebates: records.rebates,
-    tasks: [],
-    activities: [],
+    tasks: seedTasks(now),
+    task_claims: [],
+    activities: seedActivities(),
+    vip_claims: seedVipClaims(now, players),
+    guides: seedGuides(),
     daily_bonus: seedDailyBonus(),
     checkins: seedCheckIns(now),
   };

@@ -134,4 +134,63 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     await ctx.reset();
     return ok(true, '已重置');
   });
+
+  registerFaults(app);
+}
+
+type FaultMode = 'drop' | 'error';
+
+interface FaultBody {
+  path: string;
+  count: number;
+  mode?: FaultMode;
+}
+
+/**
+ * Makes the next `count` requests of one path fail: `drop` ends the connection without a reply
+ * (a lost network), `error` answers HTTP 500 without an envelope (a broken server or proxy).
+ * A new call for the same path replaces the old one; `count` 0 lifts it.
+ */
+function registerFaults(app: FastifyInstance): void {
+  const faults = new Map<string, { left: number; mode: FaultMode }>();
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const fault = faults.get(path);
+    if (!fault) return;
+    fault.left -= 1;
+    if (fault.left <= 0) faults.delete(path);
+    if (fault.mode === 'drop') {
+      // Not a silent close: a browser sends a request again when a kept-alive connection closes
+      // before any byte came back. A line that is no HTTP reply fails the request for good.
+      reply.hijack();
+      request.raw.socket.end('DROPPED\r\n\r\n');
+      return;
+    }
+    return reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error');
+  });
+
+  app.post<{ Body: FaultBody }>(
+    '/sandbox/dev/fail',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'count'],
+          properties: {
+            path: { type: 'string', title: '路径', pattern: '^/', maxLength: 512 },
+            count: { type: 'integer', title: '次数', minimum: 0, maximum: 100 },
+            mode: { type: 'string', title: '失败方式', enum: ['drop', 'error'] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { path, count, mode = 'drop' } = request.body;
+      if (path.startsWith('/sandbox/dev/')) return fail(Code.BAD_REQUEST, '不能让测试接口失败');
+      if (count === 0) faults.delete(path);
+      else faults.set(path, { left: count, mode });
+      return ok({ path, count, mode });
+    },
+  );
 }

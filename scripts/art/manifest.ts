@@ -158,8 +158,10 @@ add('log/xs.png', 40, 40, { kind: 'icon', icon: 'eye', color: grey, scale: 0.8 }
 
 // Start screen and game page.
 add('logo/qd2.png', 750, 1624, { kind: 'start' }, 12);
-// The same start picture as a drawing: index.html paints it before the scripts arrive.
+// The same start picture as a drawing, behind the start screen's picture until that has arrived.
 add('logo/qd2.svg', 750, 1624, { kind: 'start' });
+// The launch screen's emblem: index.html paints it before the scripts arrive.
+add('logo/launch.svg', 264, 264, { kind: 'emblem' });
 add('logo/qp.png', 48, 48, { kind: 'icon', icon: 'maximize', color: '#ffffff', scale: 0.76 });
 add('logo/nqp.png', 72, 72, {
   kind: 'icon',
@@ -376,9 +378,8 @@ add('vip/vip-lq.png', 136, 52, { kind: 'button', fill: 'gold', icon: 'gift', ico
 add('vip/vip-nlq.png', 136, 52, { kind: 'button', fill: 'greyMetal', icon: 'lock', iconColor: '#ffffff' });
 add('vip/ylq.png', 136, 52, { kind: 'button', fill: 'goldSoft', icon: 'check', iconColor: palette.goldDeep });
 for (let d = 0; d <= 9; d += 1) {
-  // The level card composes "/static/vip/<digit>.png"; vip/num holds the same digits for other uses.
+  // The level card composes "/static/vip/<digit>.png".
   add(`vip/${d}.png`, 40, 64, { kind: 'digit', digit: String(d) });
-  add(`vip/num/${d}.png`, 40, 64, { kind: 'digit', digit: String(d) });
 }
 for (let tier = 1; tier <= 6; tier += 1) add(`vip/card/${tier}.png`, 660, 420, { kind: 'vipCard', tier });
 

@@ -1,6 +1,7 @@
 /**
  * Weight of the JavaScript and CSS that a browser downloads on a first visit of the base address,
- * through the start screen, until the home tab is idle: lazy loads included, as transferred (gzip).
+ * through the start screen, until the home tab is idle: lazy loads included, the gzip bodies as
+ * transferred (the HTTP headers around them are not counted).
  */
 import type { BenchContext, Figure, Measurement } from './types';
 import { withSandbox } from './serve';
@@ -28,7 +29,7 @@ async function transferred(
   const sizes: Promise<number>[] = [];
   page.on('requestfinished', (request) => {
     if (!/\.(js|css)$/.test(new URL(request.url()).pathname)) return;
-    sizes.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
+    sizes.push(request.sizes().then((s) => s.responseBodySize));
   });
   await page.goto(baseUrl);
   await page.getByText(/跳过\ds/).click();

@@ -6,6 +6,10 @@ import type {
   AbnormalLoginData,
   AccountTypeOption,
   WalletOrderRecord,
+  Activity,
+  GuideDocument,
+  UserTask,
+  VipLevel,
   LoginData,
   BackendRecord,
   BoundBankCard,
@@ -207,6 +211,14 @@ export interface EndpointReplies {
   updateUserMaterial: unknown;
 
   // Promotions: activities, missions, VIP, guides
+  fetchActivities: PagedData<Activity> | Activity[];
+  fetchUserTasks: PagedData<UserTask> | UserTask[];
+  claimTaskReward: unknown;
+  fetchVipLevels: VipLevel[];
+  applyVipUpGift: unknown;
+  applyWeekGift: unknown;
+  applyMonthGift: unknown;
+  fetchGuideInfo: GuideDocument[];
 
   // Messages
   fetchSiteMessages: PagedData<SiteMessage> | SiteMessage[];
@@ -279,6 +291,14 @@ export interface EndpointBodies {
   updateUserMaterial: { nick_name: string; sex: number; avatar: string; birthday: string };
 
   // Promotions: activities, missions, VIP, guides
+  fetchActivities: { current?: number; pageSize?: number; promotion_type: number };
+  fetchUserTasks: { current?: number; pageSize?: number; type: number };
+  claimTaskReward: { id: UserTask['id'] };
+  fetchVipLevels: Record<string, never>;
+  applyVipUpGift: { level: number };
+  applyWeekGift: Record<string, never>;
+  applyMonthGift: Record<string, never>;
+  fetchGuideInfo: Record<string, never>;
 
   // Messages
   fetchSiteMessages: { current: number; pageSize: number };

@@ -394,3 +394,66 @@ export interface RebateRecordRow {
   bonus_rate?: number | string;
   bonus_amount?: number | string;
 }
+
+// Promotions: activities, missions, VIP, guides
+
+/** One activity of the promotions tab (the app's own install guides have the same fields). */
+export interface Activity {
+  id?: number;
+  title?: string;
+  content?: string;
+  /** Banner picture path: below the image base URL, or the app's own file for type 10. */
+  h5_img?: string;
+  /** Details picture path: below the image base URL, or the app's own file for type 10. */
+  promotion_img?: string;
+  /** Category; 10 marks an entry whose pictures are the app's own files. */
+  promotion_type?: number;
+}
+
+/** "0" not done, "1" done and not claimed, "2" claimed. */
+export type TaskStatus = '0' | '1' | '2';
+
+/** One mission of the player, with its progress. */
+export interface UserTask {
+  id: number;
+  /** Category 1 to 6. */
+  type?: number;
+  /** What is counted: 1 deposits, 2 stakes, 3 losses, 4 winnings. */
+  subtype?: number;
+  name?: string;
+  intro?: string;
+  detail?: string;
+  curr_amount?: number | string;
+  amount?: number | string;
+  bonus_amount?: number | string;
+  /** Validity period; either empty: the mission resets daily. */
+  start_at?: string;
+  end_at?: string;
+  status?: TaskStatus | number;
+  game_type?: string;
+  venue_code?: string;
+  venue_name?: string;
+  ifBadge?: boolean;
+}
+
+/** One VIP level with its gifts and whether each can be claimed now. */
+export interface VipLevel {
+  level: number;
+  min_bet_amount?: number | string;
+  upgrade_gift?: number | string;
+  upgrade_gift_apply?: boolean;
+  weekly_gift?: number | string;
+  weekly_gift_apply?: boolean;
+  monthly_gift?: number | string;
+  monthly_gift_apply?: boolean;
+  yearly_gift?: number | string;
+}
+
+/** A document of the tutorial ("guide") or about-us ("introduce") pages. */
+export interface GuideDocument {
+  id: number | string;
+  key: string;
+  name?: string;
+  /** JSON text holding `navList` and `content`. */
+  data?: string;
+}

@@ -1,7 +1,8 @@
 /** Vue state shared by pages: each `useXxx` holds refs and may follow the page hooks. */
 export { useAsyncState } from './useAsyncState';
 export type { AsyncState, AsyncStateOptions } from './useAsyncState';
-export { useBalanceRefresh, REFRESH_WAIT_MS } from './useBalanceRefresh';
+export { useBalanceRefresh, refreshQuietly, REFRESH_WAIT_MS } from './useBalanceRefresh';
+export type { BalanceRefreshOptions } from './useBalanceRefresh';
 export { useCountdown } from './useCountdown';
 export type { Countdown, CountdownOptions } from './useCountdown';
 export { useGameTileActions } from './useGameTileActions';
@@ -14,3 +15,6 @@ export { useSubmit } from './useSubmit';
 export type { Submit } from './useSubmit';
 export { useUpdateDownload } from './useUpdateDownload';
 export { useFavourites } from './useFavourites';
+export { useGuideTree } from './useGuideTree';
+export { usePlayTime } from './usePlayTime';
+export type { PlayTimeOptions } from './usePlayTime';

@@ -18,6 +18,8 @@ export interface Pager<T> {
   loading: boolean;
   count: number;
   lists: T[];
+  /** The first page did not arrive (network, time-out, broken reply): the list shows its error state. */
+  failed: boolean;
   totalBetAmount: number;
   totalNetAmount: number;
 }
@@ -43,6 +45,7 @@ export function PagedList<T = Record<string, unknown>>(options: PagedListOptions
     loading: options.firstLoading ?? false,
     count: 0,
     lists: [],
+    failed: false,
     totalBetAmount: 0,
     totalNetAmount: 0,
   }) as Pager<T>;
@@ -63,12 +66,16 @@ export function PagedList<T = Record<string, unknown>>(options: PagedListOptions
         ...(toValue(options.params) ?? {}),
       });
       if (pager.lists !== list) return reply;
+      if (pager.current === 1) pager.failed = false;
       pager.count = Number(reply.count) || Number(reply.total) || 0;
       pager.totalBetAmount = total(reply, 'totalBetAmount');
       pager.totalNetAmount = total(reply, 'totalNetAmount');
       const items = itemsOf<T>(reply);
       if (items.length > 0) pager.lists.push(...items);
       return reply;
+    } catch (error) {
+      if (pager.lists === list && pager.current === 1) pager.failed = true;
+      throw error;
     } finally {
       pending -= 1;
       if (pending === 0) pager.loading = false;

@@ -8,3 +8,11 @@ export function onAppHidden(hook: () => void): void {
     if (document.visibilityState === 'hidden') hook();
   });
 }
+
+/** Calls `hook` with true when the app comes back to the foreground and false when it is hidden. */
+export function onAppVisibility(hook: (visible: boolean) => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const listener = () => hook(document.visibilityState === 'visible');
+  document.addEventListener('visibilitychange', listener);
+  return () => document.removeEventListener('visibilitychange', listener);
+}

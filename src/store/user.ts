@@ -19,6 +19,7 @@ import { HOME_PATH } from '@/paths';
 import { successToast } from '@/platform/feedback';
 import { switchTab } from '@/platform/navigator';
 import { batchedPersistence } from './persistence';
+import { playerKey, rememberGame, type RecentGame, type RecentGames } from './recentGames';
 import { repairState, type RepairRules } from './repair';
 import {
   billVenueGameType,
@@ -84,6 +85,12 @@ export function initialUserState() {
     version: null as string | null,
     isTrueBill: false,
     downVersionData: {} as DownloadProgress,
+    /** Minutes of play between two rest reminders in the game page; 0 turns the reminder off. */
+    playReminderMinutes: 60,
+    /** Each player's recently played games, by player id. */
+    recentGames: {} as RecentGames,
+    /** True after a game was left: the next page that shows the balance refreshes it. */
+    balanceStale: false,
   };
 }
 
@@ -217,9 +224,32 @@ export const useUserStore = defineStore('user', {
       this.gameUrl = '';
       void switchTab(HOME_PATH);
     },
+    /** Minutes of play between two rest reminders; 0 turns the reminder off. */
+    setPlayReminderMinutes(minutes: number) {
+      this.playReminderMinutes = Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
+    },
+    /** Puts a launched game first in the current player's recently played list. */
+    addRecentGame(game: RecentGame) {
+      const key = playerKey(this.userInfo?.user_id);
+      const all = this.recentGames && typeof this.recentGames === 'object' ? this.recentGames : {};
+      this.recentGames = { ...all, [key]: rememberGame(all[key], game) };
+    },
+    /** Forgets the current player's recently played games. */
+    clearRecentGames() {
+      const key = playerKey(this.userInfo?.user_id);
+      if (!this.recentGames || !(key in this.recentGames)) return;
+      const rest = { ...this.recentGames };
+      delete rest[key];
+      this.recentGames = rest;
+    },
+    /** Marks the shown balance as possibly out of date (a game was played) or fresh again. */
+    setBalanceStale(stale: boolean) {
+      this.balanceStale = stale;
+    },
     /** Logs out at the backend; the local login is cleared whatever the reply's code. */
     async logout() {
       const reply = await ApiClient.logoutAccount();
+      this.clearRecentGames();
       this.resetState();
       successToast(reply.msg);
       return reply.data;

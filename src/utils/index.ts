@@ -37,3 +37,5 @@ export {
   ALL_TYPES_LABEL,
 } from './records';
 export type { SignedAmount, StatisticsTotals } from './records';
+export { buildNavTree, rewriteUploads } from './navTree';
+export type { NavTreeNode } from './navTree';

@@ -100,7 +100,7 @@ test.describe('personal messages', () => {
     await expect(rows(page)).toHaveCount(20);
   });
 
-  test.describe('a first page that does not come shows the empty view', () => {
+  test.describe('a first page that does not come shows the error state, a refused one the empty view', () => {
     for (const [name, fault] of [
       ['aborted', 'abort'],
       ['refused', 'refuse'],
@@ -111,7 +111,9 @@ test.describe('personal messages', () => {
         );
         await openMessages(page, sandbox);
         await expect(page.getByText(fault === 'abort' ? '网络异常，请稍后重试' : '服务繁忙')).toBeVisible();
-        await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+        await expect(
+          topPage(page).getByText(fault === 'abort' ? '加载失败' : '暂无数据', { exact: true }),
+        ).toBeVisible();
         await expect(topPage(page).getByRole('status', { name: '加载中' })).toBeHidden();
       });
     }

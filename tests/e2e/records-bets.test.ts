@@ -148,12 +148,12 @@ test.describe('bet records, logged in', () => {
     await expect(details.getByText('已全部加载~')).toBeVisible();
   });
 
-  test('a failed page of bets offers a retry that loads it', async ({ page }) => {
+  test('a failed first page of bets offers a retry that loads it', async ({ page }) => {
     let failures = 1;
     await page.route('**/api/venue/gameRecord?**', (route) => (failures-- > 0 ? route.abort() : route.continue()));
     await page.goto('/#/pages/tabBar/bill/details?venue_code=PGDZ&title=PG电子&dayNum=-30&game_type=elecgame');
     const details = topPage(page);
-    await details.getByRole('button', { name: '加载失败，点击重试' }).click();
+    await details.getByRole('button', { name: '重试', exact: true }).click();
     await expect(details.locator('.detail-card').first()).toBeVisible();
   });
 });

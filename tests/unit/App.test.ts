@@ -7,6 +7,7 @@ const api = vi.hoisted(() => ({
   fetchHomeCarousel: vi.fn(),
   fetchVenueList: vi.fn(),
   fetchServerVersion: vi.fn(),
+  fetchWalletCenter: vi.fn(),
 }));
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => undefined),
@@ -27,7 +28,16 @@ vi.mock('@/platform/screen', () => screen);
 vi.mock('@/platform/runtime', () => ({ installedVersion: async () => '1.0.8' }));
 vi.mock('@/utils/update', () => update);
 
-import { agentFromInstall, checkUpdate, compares, onLaunch, validAgentId } from '@/App';
+import {
+  agentFromInstall,
+  checkUpdate,
+  compares,
+  FOREGROUND_REFRESH_MS,
+  onHide,
+  onLaunch,
+  onShow,
+  validAgentId,
+} from '@/App';
 import { envConfigs } from '@/config';
 import { useUserStore } from '@/store';
 
@@ -205,5 +215,27 @@ describe('checkUpdate', () => {
     await checkUpdate();
     expect(useUserStore().version).toBeNull();
     expect(nav.redirectTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('back in the foreground', () => {
+  it.each([
+    ['after 30 s away with a login: one silent refresh', 'token', FOREGROUND_REFRESH_MS, 1],
+    ['after a short absence: nothing', 'token', FOREGROUND_REFRESH_MS - 1000, 0],
+    ['logged out: nothing', '', FOREGROUND_REFRESH_MS * 10, 0],
+  ])('%s', (_name, token, away, refreshes) => {
+    vi.useFakeTimers();
+    try {
+      api.fetchWalletCenter.mockResolvedValue(ok({ ava_amount: 12 }));
+      useUserStore().setToken(token);
+      onHide();
+      vi.advanceTimersByTime(away);
+      onShow();
+      onShow();
+      expect(api.fetchWalletCenter).toHaveBeenCalledTimes(refreshes);
+      if (refreshes) expect(api.fetchWalletCenter).toHaveBeenCalledWith(undefined, true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

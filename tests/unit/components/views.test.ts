@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import BalanceText from '@/components/BalanceText.vue';
+import EmptyView from '@/components/EmptyView.vue';
+import OfflineBanner from '@/components/OfflineBanner.vue';
 import RemoteImage from '@/components/RemoteImage.vue';
 import WebView from '@/components/WebView.vue';
 import { envConfigs } from '@/config';
@@ -54,5 +56,38 @@ describe('BalanceText', () => {
     useUserStore().userMoney = ava_amount === undefined ? {} : ({ ava_amount } as never);
     const view = mount(BalanceText, { global: { plugins: [pinia] } });
     expect(view.text()).toBe(shown);
+  });
+});
+
+describe('EmptyView', () => {
+  it('says "暂无数据" for an empty list, "加载失败" with a retry for a failed one', async () => {
+    const view = mount(EmptyView);
+    expect(view.text()).toBe('暂无数据');
+    expect(view.find('button').exists()).toBe(false);
+    await view.setProps({ failed: true });
+    expect(view.text()).toContain('加载失败');
+    await view.get('button').trigger('click');
+    expect(view.emitted('retry')).toHaveLength(1);
+  });
+});
+
+describe('OfflineBanner', () => {
+  it('shows while the device is offline and leaves when the network returns', async () => {
+    const online = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    try {
+      const view = mount(OfflineBanner);
+      expect(view.text()).toBe('网络不可用，请检查网络设置');
+      window.dispatchEvent(new Event('online'));
+      await view.vm.$nextTick();
+      expect(view.text()).toBe('');
+      window.dispatchEvent(new Event('offline'));
+      await view.vm.$nextTick();
+      expect(view.text()).toBe('网络不可用，请检查网络设置');
+      view.unmount();
+    } finally {
+      delete (navigator as { onLine?: boolean }).onLine;
+      if (online) Object.defineProperty(Navigator.prototype, 'onLine', online);
+    }
   });
 });

@@ -95,3 +95,25 @@ describe('PagedList', () => {
     expect(pager.loading).toBe(false);
   });
 });
+
+describe('PagedList failure of the first page', () => {
+  it('marks a first page that did not arrive, not a next one, and clears it when page 1 arrives', async () => {
+    const good = backend(20);
+    let fail = true;
+    const fetchFun = vi.fn<Fetch>(async (body) => {
+      if (fail) throw new Error('network');
+      return good(body);
+    });
+    const { pager, resetPage, resetPageNum } = PagedList<number>({ fetchFun });
+    await expect(resetPage()).rejects.toThrow();
+    expect(pager.failed).toBe(true);
+    expect(pager.loading).toBe(false);
+    fail = false;
+    await resetPage();
+    expect(pager.failed).toBe(false);
+    fail = true;
+    await expect(resetPageNum()).rejects.toThrow();
+    expect(pager.failed).toBe(false);
+    expect(pager.lists).toHaveLength(15);
+  });
+});

@@ -98,3 +98,37 @@ describe('reset of later state', () => {
     expect(clock.body.data.now_ms).toBeLessThan(moved.body.data.now_ms - 3_000_000);
   });
 });
+
+describe('failure helper', () => {
+  const PATH = '/api/game/slots/get';
+  const arm = (payload: Record<string, unknown>) => call(app, { method: 'POST', url: '/sandbox/dev/fail', payload });
+
+  it('drops the next requests of a path, then lets them through; other paths are untouched', async () => {
+    expect((await arm({ path: PATH, count: 2 })).body.code).toBe(0);
+    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    await expect(fetch(`${base}${PATH}?hot=1`)).rejects.toThrow();
+    expect((await fetch(`${base}/api/server/version`)).status).toBe(200);
+    await expect(fetch(`${base}${PATH}`)).rejects.toThrow();
+    const reply = await fetch(`${base}${PATH}`);
+    expect(((await reply.json()) as { code: number }).code).toBe(0);
+  });
+
+  it('answers 500 without an envelope in "error" mode; count 0 lifts it', async () => {
+    await arm({ path: PATH, count: 3, mode: 'error' });
+    const failed = await app.inject({ url: PATH });
+    expect(failed.statusCode).toBe(500);
+    expect(failed.body).toBe('Internal Server Error');
+    await arm({ path: PATH, count: 0 });
+    expect((await call(app, { url: PATH })).body.code).toBe(0);
+  });
+
+  it.each([
+    [{ path: 'api/x', count: 1 }, 400],
+    [{ path: PATH, count: -1 }, 400],
+    [{ path: PATH, count: 1, mode: 'slow' }, 400],
+    [{ path: '/sandbox/dev/fail', count: 1 }, 400],
+  ])('refuses %j', async (payload, code) => {
+    expect((await arm(payload)).body.code).toBe(code);
+    expect((await call(app, { url: PATH })).body.code).toBe(0);
+  });
+});

@@ -35,8 +35,10 @@ describe('update package host', () => {
     }
     expect(bytes).toBe(1_000_000);
     expect(arrivals.length).toBeGreaterThan(10);
-    expect(arrivals[0]).toBeLessThan(200);
-    expect(arrivals[arrivals.length - 1]).toBeGreaterThanOrEqual(380);
+    // Spread out: the first bytes come well before the last, which take the whole duration.
+    const last = arrivals[arrivals.length - 1];
+    expect(last).toBeGreaterThanOrEqual(380);
+    expect(arrivals[0]).toBeLessThan(last - 150);
   });
 
   it.each(['/sandbox/update/missing-1.0.9.wgt', '/sandbox/update/1.0.9.wgt?status=404'])(

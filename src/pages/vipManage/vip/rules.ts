@@ -1,0 +1,143 @@
+/** Rules of the VIP centre: the cards built from the levels, stamps, claim images and the dot strip. */
+import type { VipLevel } from '@/api';
+
+export type GiftKind = 'up' | 'week' | 'month';
+
+export interface BenefitCell {
+  name: string;
+  text: string;
+  /** The claim flag of the cell; the yearly cell has none. */
+  type?: boolean;
+  monoy: VipLevel['upgrade_gift'];
+  background: string;
+}
+
+export interface VipCard extends VipLevel {
+  /** The level as text. */
+  levels: string;
+  /** Its digits, one text each. */
+  levelList: string[];
+  vipList: BenefitCell[];
+}
+
+/** The top level until the list has loaded. */
+export const DEFAULT_TOP_LEVEL = 30;
+
+/** The cards of the levels: level 0 (and broken entries) left out, the reply's order kept. */
+export function buildCards(list: unknown): VipCard[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((entry): entry is VipLevel => !!entry && typeof entry === 'object' && Number(entry.level) !== 0)
+    .map((entry) => {
+      const levels = String(Math.trunc(Number(entry.level)) || 0);
+      return {
+        ...entry,
+        level: Number(levels),
+        levels,
+        levelList: levels.split(''),
+        vipList: [
+          {
+            name: '晋级彩金',
+            text: '晋级即可领取',
+            type: entry.upgrade_gift_apply === true,
+            monoy: entry.upgrade_gift ?? 0,
+            background: '/static/vip/vip-b1.png',
+          },
+          {
+            name: '周礼金',
+            text: '每周一派发',
+            type: entry.weekly_gift_apply === true,
+            monoy: entry.weekly_gift ?? 0,
+            background: '/static/vip/vip-b2.png',
+          },
+          {
+            name: '月礼金',
+            text: '每月1号派发',
+            type: entry.monthly_gift_apply === true,
+            monoy: entry.monthly_gift ?? 0,
+            background: '/static/vip/vip-b3.png',
+          },
+          {
+            name: '年收益',
+            text: '等级高 收益高',
+            monoy: entry.yearly_gift ?? 0,
+            background: '/static/vip/vip-b4.png',
+          },
+        ],
+      };
+    });
+}
+
+const level = (value: unknown): number => Math.trunc(Number(value)) || 0;
+
+/** The level of the player's badge and the one beside the bar: 1 and 2 below level 2. */
+export function shownLevels(nowLevel: unknown): { now: number; next: number } {
+  const now = level(nowLevel);
+  return now < 2 ? { now: 1, next: 2 } : { now, next: now + 1 };
+}
+
+/** Bar fill in percent, full at 100 and above. */
+export function progressPercent(nowBet: unknown, nextBet: unknown): number {
+  const now = Number(nowBet) || 0;
+  const next = Number(nextBet) || 0;
+  if (next <= 0) return now > 0 ? 100 : 0;
+  return Math.min(100, Math.max(0, (now / next) * 100));
+}
+
+/** The stamp of a card, by the first test that holds. */
+export function stampOf(nowLevel: unknown, cardLevel: number, topLevel: number): string {
+  const now = level(nowLevel);
+  if (now === topLevel) return '/static/vip/ymj.png';
+  if (now === cardLevel) return '/static/vip/dqdj.png';
+  if (now < cardLevel) return '/static/vip/dsj.png';
+  return '/static/vip/ysj.png';
+}
+
+export interface ClaimImage {
+  src: string;
+  /** The claim a tap sends; none: the picture does nothing. */
+  gift?: GiftKind;
+}
+
+const CLAIM = '/static/vip/vip-lq.png';
+const CLAIMED = '/static/vip/ylq.png';
+const LOCKED = '/static/vip/vip-nlq.png';
+
+/** The claim picture under a benefit cell; `undefined` where none is drawn. */
+export function claimImage(
+  cell: number,
+  card: Pick<VipCard, 'level' | 'vipList'>,
+  nowLevel: unknown,
+  firstCard: boolean,
+): ClaimImage | undefined {
+  if (firstCard) return undefined;
+  const flag = card.vipList[cell]?.type === true;
+  if (cell === 0) {
+    if (level(nowLevel) >= card.level) return { src: flag ? CLAIM : CLAIMED, gift: 'up' };
+    return flag ? undefined : { src: LOCKED };
+  }
+  if (cell === 1 || cell === 2) return flag ? { src: CLAIM, gift: cell === 1 ? 'week' : 'month' } : { src: LOCKED };
+  return undefined;
+}
+
+/** The card shown first: the stored level's index, the last card when that points past the end. */
+export function firstIndex(nowLevel: unknown, cardCount: number): number {
+  const index = Math.max(0, level(nowLevel));
+  return cardCount > 0 ? Math.min(index, cardCount - 1) : 0;
+}
+
+export const DOT_COUNT = 40;
+export const DOTS_SHOWN = 9;
+
+/** The dots in view for the card `index`: their positions on the circular strip and their sizes. */
+export function visibleDots(index: number): { position: number; scale: number }[] {
+  const scales = [1, 1, 1.3, 2, 3, 2, 1.3, 1, 1];
+  const start = ((Math.trunc(index) % DOT_COUNT) + DOT_COUNT) % DOT_COUNT;
+  return scales.map((scale, offset) => ({ position: (start + offset) % DOT_COUNT, scale }));
+}
+
+/** The card picture of a level: six tiers of five levels. */
+export function cardBackground(cardLevel: number): string {
+  const tier = Math.min(6, Math.max(1, Math.ceil(cardLevel / 5)));
+  return `/static/vip/card/${tier}.png`;
+}
