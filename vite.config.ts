@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import pkg from './package.json' with { type: 'json' };
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin } from './scripts/build/csp';
+import { inlineLaunchPicture } from './scripts/build/inlineLaunch';
 import { serviceWorkerPlugin } from './scripts/build/serviceWorker';
 
 export default defineConfig(({ mode }) => {
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
       vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
       cspPlugin({ apiUrl: env.VITE_API_URL, imgUrl: env.VITE_IMG_URL, cdnUrl: env.VITE_CDN_URL }),
       serviceWorkerPlugin(),
+      inlineLaunchPicture(fileURLToPath(new URL('./public', import.meta.url))),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
