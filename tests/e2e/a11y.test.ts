@@ -1,6 +1,5 @@
 // Every built screen checked by axe, logged out and logged in: no serious or critical violation.
-// The route list is the app's own route table, so a new screen is checked as soon as it exists;
-// screens still standing in as placeholders are skipped until they are built.
+// The route list is the app's own route table, so a new screen is checked as soon as it exists.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { routes } from '../../src/pages';
@@ -51,7 +50,6 @@ async function checkRoutes(page: Page, slice: string[]): Promise<Finding[]> {
     // Popups and toasts fade in: let them settle before colours are measured.
     await page.waitForTimeout(tabPaths.has(path) ? 1100 : 300);
     await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'));
-    if (await page.locator('[data-placeholder-page]:visible').count()) continue;
     for (const finding of await audit(page)) findings.push({ path, ...finding });
   }
   return findings;
