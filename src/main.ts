@@ -15,7 +15,7 @@ import { captureInstallPrompt } from './platform/installPrompt';
 import { currentPage, startNavigator } from './platform/navigator';
 import { startPopupFocus } from './platform/popupFocus';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { inNextTask } from './platform/tasks';
+import { afterFirstPaint } from './platform/tasks';
 import { getSystemInfo } from './platform/system';
 import PageStack from './platform/PageStack.vue';
 import { useUserStore } from './store';
@@ -43,11 +43,12 @@ captureInstallPrompt();
 
 // Measured while the document is still empty, where it costs nothing.
 getSystemInfo();
-void startNavigator({ routes, initialUrl: hashUrl() || undefined });
 
-// The first render and the launch run in a task of their own: with the scripts' evaluation in the
-// same task, a slow phone would hold its main thread for one long stretch.
-inNextTask(() => {
+// The pages, the first render and the launch start once the launch screen has painted, in a task of
+// their own: the page chunks they fetch then do not hold that paint back on a slow network, and the
+// scripts' evaluation and the first render do not make one long stretch on a slow phone.
+afterFirstPaint(() => {
+  void startNavigator({ routes, initialUrl: hashUrl() || undefined });
   app.mount('#app');
   startPopupFocus();
   document.addEventListener('visibilitychange', () => {

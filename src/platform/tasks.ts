@@ -10,3 +10,35 @@ export function inNextTask(run: () => void): void {
   };
   channel.port2.postMessage(null);
 }
+
+/**
+ * Runs `run` once the page has painted its first content (the launch screen), so that what `run`
+ * fetches does not compete with that paint on a slow network. A hidden page, which paints nothing, or
+ * a browser without paint timing runs it at once.
+ */
+export function afterFirstPaint(run: () => void): void {
+  const painted = () => performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint');
+  if (
+    document.visibilityState === 'hidden' ||
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint') ||
+    painted()
+  ) {
+    inNextTask(run);
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    document.removeEventListener('visibilitychange', finish);
+    inNextTask(run);
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((e) => e.name === 'first-contentful-paint')) finish();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  // A page sent to the background before its first paint starts anyway.
+  document.addEventListener('visibilitychange', finish);
+}
