@@ -6,7 +6,7 @@ import { createSandbox } from '../../sandbox/server';
 import type { BenchContext, Figure, Measurement } from './types';
 
 const GAME_COUNT = 3000;
-const BUDGET_MS = 200;
+const BUDGET_MS = 50;
 /** Matches nearly every seeded pinyin name: the largest result grid. */
 const SEARCH_TEXT = 'a';
 
