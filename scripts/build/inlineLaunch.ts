@@ -15,9 +15,8 @@ export function inlineLaunchPicture(publicDir: string): Plugin {
     transformIndexHtml(html) {
       const svg = readFileSync(join(publicDir, LAUNCH_PICTURE), 'utf8');
       const address = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-      return html
-        .replace(/\s*<!--[^>]*-->\s*<link rel="preload" as="image" href="\/static\/logo\/launch\.svg"[^>]*>/, '')
-        .replace(`src="${LAUNCH_PICTURE}"`, `src="${address}"`);
+      if (!html.includes(`src="${LAUNCH_PICTURE}"`)) throw new Error(`index.html shows no ${LAUNCH_PICTURE}`);
+      return html.replace(`src="${LAUNCH_PICTURE}"`, `src="${address}"`);
     },
   };
 }
