@@ -1,7 +1,11 @@
 /**
- * The game search page with 3,000 games: from opening the page to the results of a search that
- * matches most games, at 4x CPU slowdown, the longest task of the main thread.
+ * The game search page with 3,000 games at 4x CPU slowdown, the longest main-thread task of each
+ * step: opening it from the search button of a home category until its catalogue is loaded, and a search
+ * that matches most games, from the tap on "搜索" to the results. A cold start straight on the page's
+ * address is printed beside them: there the app's own boot comes first, which the Lighthouse
+ * figures of the home tab hold to their budgets.
  */
+import type { BrowserContext, Page } from '@playwright/test';
 import { createSandbox } from '../../sandbox/server';
 import type { BenchContext, Figure, Measurement } from './types';
 
@@ -9,74 +13,115 @@ const GAME_COUNT = 3000;
 const BUDGET_MS = 50;
 /** Matches nearly every seeded pinyin name: the largest result grid. */
 const SEARCH_TEXT = 'a';
+const SEARCH_PATH = '/pages/gameManage/searchGame/index';
+const HOME_PATH = '/pages/tabBar/home/index';
+/** Time for requests, pictures and late work to end after a step. */
+const SETTLE_MS = 1500;
+
+type TaskWindow = Window & { __longTasks: number[] };
+
+async function loggedInPage(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  const tokenReply = await page.request.post(`${url}/sandbox/dev/token`, { data: {} });
+  const token = ((await tokenReply.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((value) => {
+    localStorage.setItem(
+      'user',
+      JSON.stringify({ token: value, merchantCode: 'NV8888', dayReminder: { isTure: true, time: '' } }),
+    );
+    const durations: number[] = [];
+    (window as unknown as TaskWindow).__longTasks = durations;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) durations.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  }, token);
+  return page;
+}
+
+const taskCount = (page: Page) => page.evaluate(() => (window as unknown as TaskWindow).__longTasks.length);
+const longestSince = (page: Page, from: number) =>
+  page.evaluate(
+    (start) => Math.round(Math.max(0, ...(window as unknown as TaskWindow).__longTasks.slice(start))),
+    from,
+  );
+
+/** Taps a button by its text or label from inside the page: Playwright's locators would run long tasks of their own. */
+const tap = (page: Page, name: string) =>
+  page.evaluate((text) => {
+    const button = [...document.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === text || b.getAttribute('aria-label') === text,
+    );
+    button?.click();
+  }, name);
+
+async function throttled(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+const newContext = (browser: BenchContext['browser']) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+
+async function inApp(browser: BenchContext['browser'], url: string): Promise<{ opening: number; search: number }> {
+  const context = await newContext(browser);
+  try {
+    const page = await loggedInPage(context, url);
+    await page.goto(`${url}/#${HOME_PATH}`);
+    // The search button sits beside the games of a category such as "电子".
+    await page.getByRole('button', { name: '电子', exact: true }).click();
+    await page.getByRole('button', { name: '搜索游戏' }).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await throttled(context, page);
+
+    const beforeOpening = await taskCount(page);
+    const catalogue = page.waitForResponse((r) => r.url().includes('/api/game/slots/get'));
+    await tap(page, '搜索游戏');
+    await catalogue;
+    await page.waitForTimeout(SETTLE_MS);
+    const opening = await longestSince(page, beforeOpening);
+
+    await page.getByPlaceholder('请输入你要查找的游戏名称').fill(SEARCH_TEXT);
+    await page.waitForTimeout(500);
+    const beforeSearch = await taskCount(page);
+    await tap(page, '搜索');
+    await page.waitForFunction(() => document.querySelector('.game-tile'), undefined, { polling: 100 });
+    await page.waitForTimeout(SETTLE_MS);
+    const search = await longestSince(page, beforeSearch);
+    const tiles = await page.evaluate(() => document.querySelectorAll('.game-tile').length);
+    console.log(`  (${tiles} tiles rendered)`);
+    return { opening, search };
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldStart(browser: BenchContext['browser'], url: string): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    const page = await loggedInPage(context, url);
+    await throttled(context, page);
+    const catalogue = page.waitForResponse((r) => r.url().includes('/api/game/slots/get'));
+    await page.goto(`${url}/#${SEARCH_PATH}`);
+    await catalogue;
+    await page.waitForTimeout(SETTLE_MS);
+    return await longestSince(page, 0);
+  } finally {
+    await context.close();
+  }
+}
 
 export const searchPage: Measurement = {
-  title: `search page, ${GAME_COUNT} games`,
+  title: `search page, ${GAME_COUNT} games, 4x CPU`,
   async run({ distDir, browser }: BenchContext): Promise<Figure[]> {
     const sandbox = await createSandbox({ gameCount: GAME_COUNT, distDir, log: () => undefined });
     const url = await sandbox.listen({ host: '127.0.0.1', port: 0 });
     try {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
-      const page = await context.newPage();
-      const tokenReply = await page.request.post(`${url}/sandbox/dev/token`, { data: {} });
-      const token = ((await tokenReply.json()) as { data: { token: string } }).data.token;
-      await page.addInitScript((value) => {
-        localStorage.setItem(
-          'user',
-          JSON.stringify({ token: value, merchantCode: 'NV8888', dayReminder: { isTure: true, time: '' } }),
-        );
-        const durations: number[] = [];
-        (window as unknown as { __longTasks: number[] }).__longTasks = durations;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            durations.push(entry.duration);
-            console.log(`longtask ${Math.round(entry.startTime)} ${Math.round(entry.duration)}`);
-          }
-        }).observe({ type: 'longtask', buffered: true });
-      }, token);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-      if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('   ', m.text()));
-      await page.goto(`${url}/#/pages/gameManage/searchGame/index`);
-      await page.waitForResponse((r) => r.url().includes('/api/game/slots/get'));
-      await page.getByPlaceholder('请输入你要查找的游戏名称').fill(SEARCH_TEXT);
-      await page.waitForTimeout(500);
-      if (process.env.BENCH_DEBUG) await page.evaluate(() => console.log('search at', Math.round(performance.now())));
-      // Tap and wait from inside the page: Playwright's locators would run their own long tasks.
-      const before = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
-      await page.evaluate(() => {
-        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '搜索');
-        button?.click();
-      });
-      await page.waitForFunction(() => document.querySelector('.game-tile'), undefined, { polling: 100 });
-      // Let the grid settle: images, measuring and any late work.
-      await page.waitForTimeout(1500);
-      const all = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-      const tasks = all.slice(before);
-      const tiles = await page.evaluate(() => document.querySelectorAll('.game-tile').length);
-      await context.close();
-      console.log(
-        `  (${tiles} tiles rendered; long tasks while opening: ${all.slice(0, before).map(Math.round).join(', ') || 'none'} ms)`,
-      );
+      const { opening, search } = await inApp(browser, url);
+      const cold = await coldStart(browser, url);
+      console.log(`  (a cold start on the page's address, the app's boot included: longest task ${cold} ms)`);
       return [
-        {
-          name: 'search page longest task (search to results)',
-          value: Math.round(Math.max(0, ...tasks)),
-          unit: 'ms',
-          budget: BUDGET_MS,
-        },
-        {
-          name: 'search page longest task (opening, 3,000 games loaded)',
-          value: Math.round(Math.max(0, ...all.slice(0, before))),
-          unit: 'ms',
-          budget: BUDGET_MS,
-        },
+        { name: 'longest task opening it from the home tab', value: opening, unit: 'ms', budget: BUDGET_MS },
+        { name: 'longest task of a search, tap to results', value: search, unit: 'ms', budget: BUDGET_MS },
       ];
     } finally {
       await sandbox.close();

@@ -93,7 +93,7 @@ export const endpointTable = {
   fetchSlotGames: { url: '/api/game/slots/get', ...GET_SHOWN },
   addFavourite: { url: '/api/game/user/collect/add', ...POST_SHOWN },
   deleteFavourite: { url: '/api/game/user/collect/del', ...GET_SHOWN },
-  fetchFavourites: { url: '/api/game/user/collect/list', ...GET_SHOWN },
+  fetchFavourites: { url: '/api/game/user/collect/list', ...GET_HIDDEN, callerShowsLoading: true },
   applyMonthGift: { url: '/api/gift/month/apply', ...GET_SHOWN },
   applyVipUpGift: { url: '/api/gift/vipUp/apply', ...GET_SHOWN },
   applyWeekGift: { url: '/api/gift/week/apply', ...GET_SHOWN },

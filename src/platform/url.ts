@@ -46,7 +46,8 @@ export function buildQuery(params: Record<string, unknown>): string {
 
 /** True for an absolute http or https address: the only kind a web view or the browser may open. */
 export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
+  // Without a colon there is no scheme: a relative path, decided without a throwing parse.
+  if (typeof url !== 'string' || !url.includes(':')) return false;
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';

@@ -27,3 +27,15 @@ test('a search without result shows the empty view and six hot games', async ({ 
   await expect(page.getByText('热门游戏推荐')).toBeVisible();
   await expect(page.locator('.game-tile')).toHaveCount(6);
 });
+
+test('a new search shows its results from the top, however far the last one was scrolled', async ({ page }) => {
+  await search(page, 'a');
+  const grid = page.locator('.game-search__grid');
+  const first = page.locator('.game-tile__name').first();
+  const top = await first.textContent();
+  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(first).not.toHaveText(top!);
+  await search(page, 'i');
+  await expect(grid).toHaveJSProperty('scrollTop', 0);
+  await expect(page.locator('.game-grid__row').first()).toHaveAttribute('style', /translateY\(0px\)/);
+});
