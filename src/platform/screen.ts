@@ -4,8 +4,23 @@ import { debug } from './debug';
 
 export type Orientation = 'portrait-primary' | 'landscape-primary' | 'landscape-secondary';
 
+/** The browser's own orientation lock (the plug-in does the same on the web), typed where TypeScript has none. */
+interface LockableOrientation {
+  lock?: (orientation: Orientation) => Promise<void>;
+  unlock?: () => void;
+}
+
+function webOrientation(): LockableOrientation | undefined {
+  return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
+}
+
+// The web build locks through the browser itself, so that the start does not load the Capacitor runtime.
 export async function lockOrientation(orientation: Orientation = 'portrait-primary'): Promise<void> {
   try {
+    if (!isNative()) {
+      await webOrientation()?.lock?.(orientation);
+      return;
+    }
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation });
   } catch (error) {
@@ -16,6 +31,10 @@ export async function lockOrientation(orientation: Orientation = 'portrait-prima
 
 export async function releaseOrientation(): Promise<void> {
   try {
+    if (!isNative()) {
+      webOrientation()?.unlock?.();
+      return;
+    }
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.unlock();
   } catch (error) {
