@@ -119,6 +119,7 @@ export const searchPage: Measurement = {
       const { opening, search } = await inApp(browser, url);
       const cold = await coldStart(browser, url);
       console.log(`  (a cold start on the page's address, the app's boot included: longest task ${cold} ms)`);
+      console.log('  (0 ms: no task reached 50 ms, the threshold below which the browser reports none)');
       return [
         { name: 'longest task opening it from the home tab', value: opening, unit: 'ms', budget: BUDGET_MS },
         { name: 'longest task of a search, tap to results', value: search, unit: 'ms', budget: BUDGET_MS },
