@@ -39,3 +39,21 @@ test('a new search shows its results from the top, however far the last one was 
   await expect(grid).toHaveJSProperty('scrollTop', 0);
   await expect(page.locator('.game-grid__row').first()).toHaveAttribute('style', /translateY\(0px\)/);
 });
+
+test('a search sent before the catalogue arrived shows its results once it is there', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/game/slots/get**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const field = page.getByPlaceholder('请输入你要查找的游戏名称');
+  await field.fill('caishen');
+  // The keyboard's search key: the loading indicator covers the button, not the field.
+  await field.press('Enter');
+  await expect(page.getByText('暂无数据')).toBeHidden();
+  release();
+  await expect(page.locator('.game-tile__name').first()).toContainText('财神');
+  await expect(page.getByText('搜索结果')).toBeVisible();
+});
