@@ -42,3 +42,22 @@ export function afterFirstPaint(run: () => void): void {
   // A page sent to the background before its first paint starts anyway.
   document.addEventListener('visibilitychange', finish);
 }
+
+/** Longest wait for the next frame: a page in the background gets no frames at all. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Runs `run` in a task of its own once the next frame has been laid out and painted, or after
+ * `FRAME_WAIT_MS` when no frame comes (a hidden page).
+ */
+export function afterNextPaint(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    run();
+  };
+  const timer = setTimeout(once, FRAME_WAIT_MS);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => inNextTask(once));
+}
