@@ -62,9 +62,10 @@ export function useVirtualRows<T>(options: {
         typeof ResizeObserver === 'undefined'
           ? null
           : new ResizeObserver(([entry]) => {
-              if (entry) viewHeight.value = entry.contentRect.height;
+              // The border box: a scroll box shows its padding too.
+              if (entry) viewHeight.value = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
             });
-      observer?.observe(element);
+      observer?.observe(element, { box: 'border-box' });
       onCleanup(() => {
         element.removeEventListener('scroll', onScroll);
         observer?.disconnect();

@@ -109,6 +109,16 @@ test.describe('home lists', () => {
     expect(Math.max(...bottoms)).toBeLessThanOrEqual(button.y);
   });
 
+  test('a category list runs down to the tab bar, its end room lying inside the scroll', async ({ page, sandbox }) => {
+    await seedLogin(page, sandbox, QUIET);
+    await page.goto('/#/pages/tabBar/home/index');
+    await page.getByRole('button', { name: '电子', exact: true }).click();
+    await expect(page.locator('.game-tile').first()).toBeVisible();
+    const grid = (await page.locator('.game-grid').boundingBox())!;
+    const tabBar = (await page.getByRole('navigation', { name: '主导航' }).boundingBox())!;
+    expect(grid.y + grid.height).toBeGreaterThanOrEqual(tabBar.y - 1);
+  });
+
   test('an empty catalogue shows the empty view on "娱乐场"', async ({ page }) => {
     await page.route('**/api/venue/list', (route) => route.fulfill({ json: { code: 0, msg: '', data: [] } }));
     await page.goto('/#/pages/tabBar/home/index');
