@@ -1,4 +1,5 @@
 // One lint config for the app, the sandbox, the scripts and the tests; Prettier owns the layout.
+import path from 'node:path';
 import prettier from 'eslint-config-prettier';
 import vue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
@@ -11,13 +12,39 @@ const appLayers = {
   utils: ['@/composables', '@/composables/*', '@/components/*'],
   composables: ['@/components/*'],
   components: [],
-  pages: [],
 };
-// No layer reaches the route table, the boot files, another group's pages or the sandbox.
-const everywhere = ['@/pages', '@/pages/*', '@/main', '@/App', '**/sandbox/**'];
+// No layer reaches the route table, the boot files or the sandbox; below the features none reaches them.
+const everywhere = ['@/pages', '@/main', '@/App', '**/sandbox/**'];
+const belowFeatures = ['@/features', '@/features/*'];
+
+// A feature imports its own files and the shared layers, never another feature: what two features
+// need lives in components/, composables/ or utils/. Relative imports stay inside the feature.
+const featureBoundary = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const own = /^src\/features\/([^/]+)\//.exec(file)?.[1];
+    if (!own) return {};
+    const check = (node) => {
+      const spec = node.source?.value;
+      if (typeof spec !== 'string') return;
+      let target = null;
+      if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`;
+      else if (spec.startsWith('.')) target = path.posix.join(path.posix.dirname(file), spec);
+      if (target === null) return;
+      const feature = /^src\/features\/([^/]+)/.exec(target)?.[1];
+      if (feature && feature !== own) {
+        context.report({ node, message: `The ${own} feature may not import the ${feature} feature (move what both need to a shared layer).` });
+      } else if (!feature && spec.startsWith('.')) {
+        context.report({ node, message: 'Import another layer or group through "@/", as the layers allow.' });
+      }
+    };
+    return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
 
 function layerRule(folder, forbidden) {
-  const group = [...forbidden, ...everywhere];
+  const group = [...forbidden, ...everywhere, ...belowFeatures];
   return {
     files: [`src/${folder}/**/*.{ts,vue}`],
     rules: {
@@ -77,6 +104,17 @@ export default tseslint.config(
     },
   },
   ...Object.entries(appLayers).map(([folder, forbidden]) => layerRule(folder, forbidden)),
+  {
+    files: ['src/features/**/*.{ts,vue}'],
+    plugins: { app: { rules: { 'feature-boundary': featureBoundary } } },
+    rules: {
+      'app/feature-boundary': 'error',
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: everywhere, message: 'A feature may not import the route table, the boot files or the sandbox.' }] },
+      ],
+    },
+  },
   {
     // Leaf modules: the route paths import nothing, the tabs only the paths.
     files: ['src/paths.ts', 'src/tabs.ts'],

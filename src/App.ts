@@ -10,7 +10,8 @@ import { debug } from '@/platform/debug';
 import { installedVersion } from '@/platform/runtime';
 import { lockOrientation } from '@/platform/screen';
 import { refreshBalance, useUserStore } from '@/store';
-import { goPage, GoMode, loadVenueData } from '@/utils';
+import { goPage, GoMode } from '@/utils/navigation';
+import { loadVenueData } from '@/utils/venues';
 import { requestServerVersion } from '@/utils/serverVersion';
 import { startUpdate } from '@/utils/update';
 

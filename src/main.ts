@@ -58,4 +58,4 @@ afterFirstPaint(() => {
   void App.onLaunch();
 });
 // Precaching waits until the player has left the start screen (the entry page).
-registerServiceWorker(() => Boolean(currentPage() && !currentPage()?.route.flags?.includes('E')));
+registerServiceWorker(() => Boolean(currentPage() && !currentPage()?.route.flags?.entry));

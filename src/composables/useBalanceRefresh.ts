@@ -6,7 +6,7 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { LOGIN_PATH } from '@/paths';
 import { onPageShow } from '@/platform/hooks';
 import { refreshBalance, useUserStore } from '@/store';
-import { goPage, GoMode } from '@/utils';
+import { goPage, GoMode } from '@/utils/navigation';
 
 export const REFRESH_WAIT_MS = 1000;
 

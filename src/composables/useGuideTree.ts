@@ -1,7 +1,7 @@
 /** The navigation tree of one document group ("guide", "introduce"), loaded when a page is built. */
 import { shallowRef } from 'vue';
 import { ApiClient } from '@/api';
-import { buildNavTree, type NavTreeNode } from '@/utils';
+import { buildNavTree, type NavTreeNode } from '@/utils/navTree';
 import { useAsyncState } from './useAsyncState';
 
 export function useGuideTree(key: string) {

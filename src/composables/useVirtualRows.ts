@@ -5,7 +5,7 @@
  */
 import { computed, shallowRef, watch, type Ref } from 'vue';
 import { getSystemInfo } from '@/platform/system';
-import { chunk } from '@/utils';
+import { chunk } from '@/utils/venues';
 
 export interface VirtualRow {
   index: number;

@@ -7,6 +7,17 @@ import { toast } from './feedback';
 import { browserHistory, memoryHistory, type HistoryPort } from './history';
 import { parseUrl } from './url';
 
+export interface RouteFlags {
+  /** The page a start without an address opens. */
+  entry?: boolean;
+  /** The page itself does not scroll (its content scrolls inside). */
+  noScroll?: boolean;
+  /** Full screen: not capped at the frame width (the game page). */
+  fullScreen?: boolean;
+  /** The shell draws its own navigation bar with the route's title. */
+  shellBar?: boolean;
+}
+
 export interface RouteRecord {
   /** Page path without the leading slash ("pages/start/index"). */
   path: string;
@@ -14,10 +25,15 @@ export interface RouteRecord {
   title: string;
   /** Index in the tab bar, for the five tab pages. */
   tab?: number;
-  /** E entry, Q back leaves the app, S no page scroll, F full screen, N shell navigation bar. */
-  flags: string;
+  /** How the shell treats the page. */
+  flags?: RouteFlags;
   /** Loads the page component (one chunk per page). */
   component: () => Promise<{ default: Component }>;
+}
+
+/** The route table keys pages by their path without the leading slash. */
+export function routeKey(path: string): string {
+  return path.slice(1);
 }
 
 export type Query = Record<string, string>;
@@ -296,7 +312,7 @@ export function startNavigator(options: NavigatorOptions): Promise<void> {
   state.stack = [];
   state.alive = [];
   queue = Promise.resolve();
-  const entryRoute = options.routes.find((route) => route.flags.includes('E')) ?? options.routes[0];
+  const entryRoute = options.routes.find((route) => route.flags?.entry) ?? options.routes[0];
   let target = options.initialUrl ? resolve(options.initialUrl) : null;
   if (options.initialUrl && !target) unknown(options.initialUrl);
   if (!target) target = { route: entryRoute, query: {}, url: `/${entryRoute.path}` };

@@ -12,19 +12,29 @@ async function messagesOf(filePath: string, code: string): Promise<string[]> {
 describe('lint', () => {
   it.each([
     ['src/platform/x.ts', "import { useUserStore } from '@/store';\nexport const a = useUserStore;\n"],
-    ['src/api/x.ts', "import { goPage } from '@/utils';\nexport const a = goPage;\n"],
+    ['src/api/x.ts', "import { goPage } from '@/utils/navigation';\nexport const a = goPage;\n"],
     ['src/store/x.ts', "import { PagedList } from '@/composables';\nexport const a = PagedList;\n"],
     ['src/utils/x.ts', "import { useAsyncState } from '@/composables';\nexport const a = useAsyncState;\n"],
     ['src/components/x.ts', "import { routes } from '@/pages';\nexport const a = routes;\n"],
-    ['src/pages/login/x.ts', "import a from '@/pages/tabBar/home/components/UserDrawer.vue';\nexport { a };\n"],
+    ['src/features/account/x.ts', "import a from '@/features/games/home/UserDrawer.vue';\nexport { a };\n"],
+    ['src/features/account/login/x.ts', "import { a } from '../../wallet/tab/rules';\nexport { a };\n"],
+    ['src/features/account/x.ts', "export { a } from '../messages/message';\n"],
+    ['src/features/account/x.ts', "export const a = () => import('@/features/wallet/routes');\n"],
+    ['src/utils/x.ts', "import { a } from '@/features/wallet/tab/rules';\nexport { a };\n"],
     ['src/utils/x.ts', "import { useUserStore } from '../../store';\nexport const a = useUserStore;\n"],
   ])('refuses an import against the layers in %s', async (filePath, code) => {
     expect((await messagesOf(filePath, code)).join('\n')).toMatch(/may not import|through "@\/"/);
   });
 
+  it('accepts a feature importing its own files and the shared layers', async () => {
+    const code =
+      "import { a } from '../tab/rules';\nimport { b } from '@/features/wallet/records/walletRecords';\nimport { goPage } from '@/utils/navigation';\nexport const c = [a, b, goPage];\n";
+    expect(await messagesOf('src/features/wallet/accounts/x.ts', code)).toEqual([]);
+  });
+
   it('accepts the imports the layers allow', async () => {
     const code =
-      "import { useUserStore } from '@/store';\nimport { goPage } from '@/utils';\nexport const a = [useUserStore, goPage];\n";
+      "import { useUserStore } from '@/store';\nimport { goPage } from '@/utils/navigation';\nexport const a = [useUserStore, goPage];\n";
     expect(await messagesOf('src/composables/x.ts', code)).toEqual([]);
   });
 
@@ -32,7 +42,7 @@ describe('lint', () => {
     ['src/utils/x.ts', "import { goPage } from './navigation';\ngoPage('/a', 1);\n"],
     [
       'src/components/X.vue',
-      '<script setup lang="ts">\nimport { goPage } from \'@/utils\';\n</script>\n<template><p @click="goPage(\'/a\', 0)">a</p></template>\n',
+      '<script setup lang="ts">\nimport { goPage } from \'@/utils/navigation\';\n</script>\n<template><p @click="goPage(\'/a\', 0)">a</p></template>\n',
     ],
   ])('refuses a numeric navigation mode in %s', async (filePath, code) => {
     expect(await messagesOf(filePath, code)).toContain('Call goPage with a named GoMode, not a number.');

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import RichText from '@/components/RichText.vue';
-import { buildNavTree } from '@/utils';
+import { buildNavTree } from '@/utils/navTree';
 import { seedGuides } from '../../../sandbox/data/promotions';
 
 describe('guide content in RichText', () => {

@@ -41,13 +41,13 @@ function page(name: string) {
 function route(path: string, extra: Partial<RouteRecord> = {}): RouteRecord {
   const name = path.split('/').slice(-2).join('-');
   const component = page(name);
-  return { path, title: name, flags: '', component: async () => ({ default: component }), ...extra };
+  return { path, title: name, component: async () => ({ default: component }), ...extra };
 }
 
 const routes = [
-  route('pages/start/index', { flags: 'EQ' }),
-  route('pages/tabBar/home/index', { tab: 0, flags: 'Q' }),
-  route('pages/tabBar/mine/index', { tab: 4, flags: 'Q' }),
+  route('pages/start/index', { flags: { entry: true } }),
+  route('pages/tabBar/home/index', { tab: 0 }),
+  route('pages/tabBar/mine/index', { tab: 4 }),
   route('pages/a/index'),
   route('pages/b/index'),
   route('pages/c/index'),

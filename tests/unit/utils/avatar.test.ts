@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { envConfigs } from '@/config';
-import { avatarAddress, DEFAULT_AVATAR } from '@/utils';
+import { avatarAddress, DEFAULT_AVATAR } from '@/utils/avatar';
 
 describe('avatarAddress', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskAccount, maskCardTail, maskPhone } from '@/utils';
+import { maskAccount, maskCardTail, maskPhone } from '@/utils/mask';
 
 describe('maskAccount', () => {
   it.each([

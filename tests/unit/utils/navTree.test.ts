@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GuideDocument } from '@/api/types';
-import { buildNavTree } from '@/utils';
+import { buildNavTree } from '@/utils/navTree';
 
 const BASE = 'https://api.test';
 

@@ -15,7 +15,7 @@ vi.mock('@/platform/navigator', () => nav);
 vi.mock('@/platform/browser', () => browser);
 
 import { useUserStore } from '@/store';
-import { goBackOrHome, goPage } from '@/utils';
+import { goBackOrHome, goPage } from '@/utils/navigation';
 
 const PROFILE = '/pages/myManage/myInfo/index';
 

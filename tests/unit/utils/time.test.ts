@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatTime } from '@/utils';
+import { formatTime } from '@/utils/time';
 
 // The suite runs in Asia/Shanghai (UTC+8).
 describe('formatTime', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Venue, VenueEntry } from '@/api/types';
-import { groupVenueGames, sortByVenueCode, splitVenueTypes } from '@/utils';
+import { groupVenueGames, sortByVenueCode, splitVenueTypes } from '@/utils/venues';
 
 function entry(venue_code: string, game_type: string): VenueEntry {
   return { venue_code, game_type, venue_name: venue_code, img_icon: `/v/${venue_code}.png` };
