@@ -28,7 +28,5 @@ export const envConfigs: EnvConfigs = {
   agentId: numberOr(import.meta.env.VITE_AGENT_ID, 0),
 };
 
-export const appName = 'Norvo娱乐';
 export const defaultTitle = 'Norvo';
 export const appVersion = __APP_VERSION__;
-export const appBuild = 108;

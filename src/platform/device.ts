@@ -32,9 +32,3 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
   }
   return { model: info.model || 'web', deviceId, system: info.operatingSystem };
 }
-
-/** "ios", "android" or "web". */
-export async function systemName(): Promise<string> {
-  const { Device } = await import('@capacitor/device');
-  return (await Device.getInfo()).platform;
-}
