@@ -2,7 +2,7 @@
 import { HOME_PATH } from '@/paths';
 import { successToast } from '@/platform/feedback';
 import { loadPaymentChannels, loadUserMaterial, refreshDayReminder, useUserStore } from '@/store';
-import { goPage, GoMode } from './navigation';
+import { goPage, GoMode } from '@/utils/navigation';
 
 export const AFTER_LOGIN_MS = 2000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatAddress } from '@/utils/chat';
+import { chatAddress } from '@/features/app/service/chat';
 
 const LINK = 'https://kf.test/chat?groupid=3';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SlotGame, Venue } from '@/api/types';
-import { markMaintenance, searchGames } from '@/utils/games';
+import { markMaintenance, searchGames } from '@/features/games/games';
 
 const venue = (venue_code: string, is_maintain: number | boolean = 0): Venue => ({
   venue_code,
