@@ -15,6 +15,7 @@ import { captureInstallPrompt } from './platform/installPrompt';
 import { currentPage, startNavigator } from './platform/navigator';
 import { startPopupFocus } from './platform/popupFocus';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { watchNetworkReturns } from './platform/network';
 import { afterFirstPaint } from './platform/tasks';
 import { getSystemInfo } from './platform/system';
 import PageStack from './platform/PageStack.vue';
@@ -40,6 +41,8 @@ configureRequest({
 silenceReportedFailures();
 captureInvitation();
 captureInstallPrompt();
+// Pictures that failed while offline load again when the network returns.
+watchNetworkReturns();
 
 // Measured while the document is still empty, where it costs nothing.
 getSystemInfo();

@@ -1,36 +1,51 @@
 /**
  * `npm run bench`: builds the app, runs each measurement and prints every figure beside its
  * budget; exits non-zero when one is over. One file per measurement in this folder: add it to
- * `measurements` below.
+ * `measurements` below. BENCH_ONLY=name,name runs only those (names as in `measurements`);
+ * BENCH_DIST=folder measures a build made before instead of building.
  */
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_FLAGS, findChromium } from '../chromium';
 import { bundle } from './bundle';
+import { interactions } from './interactions';
 import { lighthouseHome } from './lighthouse';
 import { screens } from './screens';
 import { searchPage } from './searchPage';
+import { slowNetwork } from './slowNetwork';
 import { storeBurst } from './storeBurst';
 import type { Figure, Measurement } from './types';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
+const distDir = process.env.BENCH_DIST || fileURLToPath(new URL('../../dist', import.meta.url));
 
 /** The measurements, in the order they run. */
-const measurements: Measurement[] = [bundle, storeBurst, searchPage, screens, lighthouseHome];
+const measurements: Record<string, Measurement> = {
+  bundle,
+  storeBurst,
+  searchPage,
+  screens,
+  interactions,
+  slowNetwork,
+  lighthouseHome,
+};
 
 function within(figure: Figure): boolean {
   return figure.lowerIsBetter === false ? figure.value >= figure.budget : figure.value <= figure.budget;
 }
 
 async function main(): Promise<number> {
-  console.log('building the app (vite build)...');
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  if (!process.env.BENCH_DIST) {
+    console.log('building the app (vite build)...');
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  }
+  const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   let failures = 0;
   try {
-    for (const measurement of measurements) {
+    for (const [name, measurement] of Object.entries(measurements)) {
+      if (only && !only.includes(name)) continue;
       console.log(`${measurement.title}:`);
       for (const figure of await measurement.run({ distDir, browser })) {
         const ok = within(figure);

@@ -1,5 +1,5 @@
 /**
- * The endpoint table: path, method and loading flag of every backend operation.
+ * The endpoint table: path, method and loading flags of every backend operation.
  * `ApiClient` is generated from it; nothing else builds an endpoint address.
  */
 import type {
@@ -70,78 +70,88 @@ export interface EndpointDef {
   hideLoading: boolean;
   /** The caller may show the indicator by passing `hideLoading` false (hidden otherwise). */
   callerShowsLoading?: true;
+  /**
+   * A write the player asked for (login, money, claims, bindings): its indicator shows at once and
+   * holds taps until it ends. Reads show theirs only when slow and never hold a tap.
+   */
+  holdsTaps?: true;
 }
 
+/** Reads whose indicator shows when they are slow; taps pass through. */
 const GET_SHOWN = { method: 'GET', hideLoading: false } as const;
-const GET_HIDDEN = { method: 'GET', hideLoading: true } as const;
 const POST_SHOWN = { method: 'POST', hideLoading: false } as const;
+/** Background loads and quiet writes: no indicator. */
+const GET_HIDDEN = { method: 'GET', hideLoading: true } as const;
 const POST_HIDDEN = { method: 'POST', hideLoading: true } as const;
+/** Writes the player asked for: the indicator at once, taps held. */
+const GET_WRITE = { method: 'GET', hideLoading: false, holdsTaps: true } as const;
+const POST_WRITE = { method: 'POST', hideLoading: false, holdsTaps: true } as const;
 
 export const endpointTable = {
-  fetchActivities: { url: '/api/activity/list', ...GET_SHOWN },
+  fetchActivities: { url: '/api/activity/list', ...GET_HIDDEN },
   fetchHomeCarousel: { url: '/api/adsCarousel/info', ...GET_HIDDEN },
-  bindBankCard: { url: '/api/bind/bank', ...POST_SHOWN },
+  bindBankCard: { url: '/api/bind/bank', ...POST_WRITE },
   fetchBoundBanks: { url: '/api/bind/bank/get', ...POST_HIDDEN },
-  bindWallet: { url: '/api/bind/blockchain', ...POST_SHOWN },
+  bindWallet: { url: '/api/bind/blockchain', ...POST_WRITE },
   fetchBoundWallets: { url: '/api/bind/blockchain/get', ...POST_HIDDEN },
   fetchChannelBankImages: { url: '/api/bind/channelBank/img', ...POST_SHOWN },
-  bindOnlineAccount: { url: '/api/bind/online', ...POST_SHOWN },
+  bindOnlineAccount: { url: '/api/bind/online', ...POST_WRITE },
   fetchBoundOnlineAccounts: { url: '/api/bind/online/get', ...POST_HIDDEN },
   fetchCustomerLink: { url: '/api/customer/link', ...GET_HIDDEN },
   fetchDailyBonusInfo: { url: '/api/dailyBonus/info', ...GET_HIDDEN },
   claimDailyBonus: { url: '/api/dailyBonus/reward', ...POST_HIDDEN },
   fetchSlotGames: { url: '/api/game/slots/get', ...GET_SHOWN },
-  addFavourite: { url: '/api/game/user/collect/add', ...POST_SHOWN },
-  deleteFavourite: { url: '/api/game/user/collect/del', ...GET_SHOWN },
+  addFavourite: { url: '/api/game/user/collect/add', ...POST_WRITE },
+  deleteFavourite: { url: '/api/game/user/collect/del', ...GET_WRITE },
   fetchFavourites: { url: '/api/game/user/collect/list', ...GET_HIDDEN, callerShowsLoading: true },
-  applyMonthGift: { url: '/api/gift/month/apply', ...GET_SHOWN },
-  applyVipUpGift: { url: '/api/gift/vipUp/apply', ...GET_SHOWN },
-  applyWeekGift: { url: '/api/gift/week/apply', ...GET_SHOWN },
+  applyMonthGift: { url: '/api/gift/month/apply', ...GET_WRITE },
+  applyVipUpGift: { url: '/api/gift/vipUp/apply', ...GET_WRITE },
+  applyWeekGift: { url: '/api/gift/week/apply', ...GET_WRITE },
   fetchGuideInfo: { url: '/api/guide/info', ...GET_HIDDEN },
-  loginAccount: { url: '/api/login', ...POST_SHOWN },
-  recoverAbnormalLogin: { url: '/api/login/abnormal/recover', ...POST_SHOWN },
+  loginAccount: { url: '/api/login', ...POST_WRITE },
+  recoverAbnormalLogin: { url: '/api/login/abnormal/recover', ...POST_WRITE },
   fetchMerchantCode: { url: '/api/merchant/code', ...GET_HIDDEN },
-  applyRebate: { url: '/api/rebate/apply', ...POST_SHOWN },
+  applyRebate: { url: '/api/rebate/apply', ...POST_WRITE },
   fetchRebateData: { url: '/api/rebate/data', ...POST_SHOWN },
   fetchRebateRecords: { url: '/api/rebate/record/list', ...GET_SHOWN },
   fetchRechargeChannels: { url: '/api/recharge/channel', ...POST_HIDDEN },
-  submitDepositOrder: { url: '/api/recharge/payment', ...POST_SHOWN },
+  submitDepositOrder: { url: '/api/recharge/payment', ...POST_WRITE },
   fetchPaymentOptions: { url: '/api/recharge/payment/get', ...POST_SHOWN },
-  registerAccount: { url: '/api/register', ...POST_SHOWN },
+  registerAccount: { url: '/api/register', ...POST_WRITE },
   fetchServerVersion: { url: '/api/server/version', ...GET_HIDDEN },
-  fetchBulletins: { url: '/api/site/bulletin/list', ...GET_SHOWN },
-  deleteSiteMessage: { url: '/api/site/message/del', ...POST_SHOWN },
+  fetchBulletins: { url: '/api/site/bulletin/list', ...GET_HIDDEN },
+  deleteSiteMessage: { url: '/api/site/message/del', ...POST_WRITE },
   fetchSiteMessages: { url: '/api/site/message/list', ...GET_SHOWN },
   fetchSystemMessages: { url: '/api/site/message/system/list', ...GET_SHOWN },
-  markSiteMessageRead: { url: '/api/site/message/update/read', ...POST_SHOWN },
-  fetchMarquee: { url: '/api/site/notifyMarquee/list', ...GET_SHOWN },
+  markSiteMessageRead: { url: '/api/site/message/update/read', ...POST_HIDDEN },
+  fetchMarquee: { url: '/api/site/notifyMarquee/list', ...GET_HIDDEN },
   fetchUserTasks: { url: '/api/userTask/list', ...GET_HIDDEN },
   claimTaskReward: { url: '/api/userTask/reward', ...POST_HIDDEN },
   logoutAccount: { url: '/api/userinfo/logout', ...POST_HIDDEN },
   fetchUserMaterial: { url: '/api/userinfo/material', ...GET_HIDDEN },
-  updateUserMaterial: { url: '/api/userinfo/material/update', ...POST_SHOWN },
-  submitForgotPassword: { url: '/api/userinfo/password/forgot', ...POST_SHOWN },
-  setForgottenPassword: { url: '/api/userinfo/password/forgot/update', ...POST_SHOWN },
-  resetPassword: { url: '/api/userinfo/password/reset', ...POST_SHOWN },
-  sendPhoneCode: { url: '/api/userinfo/phone/veryCode', ...POST_SHOWN },
+  updateUserMaterial: { url: '/api/userinfo/material/update', ...POST_WRITE },
+  submitForgotPassword: { url: '/api/userinfo/password/forgot', ...POST_WRITE },
+  setForgottenPassword: { url: '/api/userinfo/password/forgot/update', ...POST_WRITE },
+  resetPassword: { url: '/api/userinfo/password/reset', ...POST_WRITE },
+  sendPhoneCode: { url: '/api/userinfo/phone/veryCode', ...POST_WRITE },
   fetchUserReport: { url: '/api/userinfo/report', ...GET_SHOWN },
-  updateEmailAddress: { url: '/api/userinfo/update/email', ...POST_SHOWN },
-  updatePhoneNumber: { url: '/api/userinfo/update/phone', ...POST_SHOWN },
+  updateEmailAddress: { url: '/api/userinfo/update/email', ...POST_WRITE },
+  updatePhoneNumber: { url: '/api/userinfo/update/phone', ...POST_WRITE },
   fetchGameRecords: { url: '/api/venue/gameRecord', ...GET_SHOWN },
   fetchUnsettledGameRecords: { url: '/api/venue/gameRecordUnsettled', ...GET_SHOWN },
-  launchVenue: { url: '/api/venue/launch', ...POST_SHOWN },
+  launchVenue: { url: '/api/venue/launch', ...POST_WRITE },
   fetchVenueList: { url: '/api/venue/list', ...GET_HIDDEN },
   recoverVenue: { url: '/api/venue/recover', ...GET_HIDDEN },
   recoverAllVenues: { url: '/api/venue/recoverall', ...GET_HIDDEN },
-  fetchVenueStatistics: { url: '/api/venue/statis', ...GET_SHOWN },
+  fetchVenueStatistics: { url: '/api/venue/statis', ...GET_HIDDEN },
   fetchVipLevels: { url: '/api/vip/level/list', ...GET_SHOWN },
-  fetchVipProgress: { url: '/api/vip/level/vipProgress', ...GET_SHOWN },
+  fetchVipProgress: { url: '/api/vip/level/vipProgress', ...GET_HIDDEN },
   fetchWalletCenter: { url: '/api/wallet/center', ...POST_HIDDEN, callerShowsLoading: true },
   fetchWithdrawChannels: { url: '/api/wallet/channelOut', ...POST_SHOWN },
   fetchDepositRecords: { url: '/api/wallet/list/deposit', ...POST_SHOWN },
   fetchTransactions: { url: '/api/wallet/list/transaction', ...POST_SHOWN },
   fetchWithdrawRecords: { url: '/api/wallet/list/withdraw', ...POST_SHOWN },
-  submitWithdrawal: { url: '/api/wallet/withdraw', ...POST_SHOWN },
+  submitWithdrawal: { url: '/api/wallet/withdraw', ...POST_WRITE },
 } as const satisfies Record<string, EndpointDef>;
 
 export type EndpointName = keyof typeof endpointTable;

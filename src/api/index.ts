@@ -23,6 +23,7 @@ function build(): ApiClientType {
         method: def.method,
         body,
         hideLoading: def.callerShowsLoading ? hideLoading !== false : def.hideLoading,
+        read: !def.holdsTaps,
       });
       // Every reply reaches its callers in the shape its screens read.
       const verdict = normalizeReply(name as EndpointName, reply);

@@ -27,6 +27,8 @@ export interface RequestOptions {
   body?: RequestBody;
   /** True: no loading indicator for this request. */
   hideLoading?: boolean;
+  /** True: a read, whose indicator shows late and never holds taps; otherwise it holds them. */
+  read?: boolean;
 }
 
 export type RequestErrorKind = 'network' | 'timeout' | 'format';
@@ -141,11 +143,12 @@ function report(envelope: ApiResponse, sentToken: boolean): void {
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const sentToken = Boolean(wiring.token());
-  if (!options.hideLoading) beginLoading();
+  const kind = options.read ? 'read' : 'write';
+  if (!options.hideLoading) beginLoading(kind);
   try {
     return (await send(options, sentToken)) as ApiResponse<T>;
   } finally {
-    if (!options.hideLoading) endLoading();
+    if (!options.hideLoading) endLoading(kind);
   }
 }
 

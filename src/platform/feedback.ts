@@ -85,29 +85,75 @@ export function loadingMessage(message: string): () => void {
   );
 }
 
-let loadingCount = 0;
+/**
+ * What a request wants of the loading indicator. A write (login, withdrawal, claim) shows it at once
+ * and holds taps until it ends, so nothing is sent twice; a read shows it only when it takes longer
+ * than `READ_DELAY_MS`, and never holds a tap: the player may go on while the screen loads.
+ */
+export type LoadingKind = 'write' | 'read';
+
+export const READ_DELAY_MS = 300;
+
+let writes = 0;
+let reads = 0;
+/** True once the reads under way have lasted `READ_DELAY_MS`. */
+let readsDue = false;
+let readTimer: ReturnType<typeof setTimeout> | undefined;
+let shownKind: LoadingKind | null = null;
 let closeLoading: (() => void) | null = null;
 
-/** Marks one more request as wanting the loading indicator; shown while any does. */
-export function beginLoading(): void {
-  loadingCount += 1;
-  closeLoading ??= present((vant) =>
-    vant.showLoadingToast({ message: '', duration: 0, forbidClick: true, className: 'app-loading' }),
+/** Shows the indicator the requests under way want, replacing the one on screen when it differs. */
+function updateLoading(): void {
+  const wanted: LoadingKind | null = writes > 0 ? 'write' : reads > 0 && readsDue ? 'read' : null;
+  if (wanted === shownKind) return;
+  closeLoading?.();
+  closeLoading = null;
+  shownKind = wanted;
+  if (!wanted) return;
+  const blocking = wanted === 'write';
+  closeLoading = present((vant) =>
+    vant.showLoadingToast({
+      message: '',
+      duration: 0,
+      forbidClick: blocking,
+      className: blocking ? 'app-loading' : 'app-loading app-loading--read',
+    }),
   );
 }
 
-/** Marks one such request as finished; the indicator closes with the last one. */
-export function endLoading(): void {
-  loadingCount = Math.max(0, loadingCount - 1);
-  if (loadingCount === 0 && closeLoading) {
-    closeLoading();
-    closeLoading = null;
+/** Marks one more request as wanting the loading indicator; shown while any does. */
+export function beginLoading(kind: LoadingKind = 'write'): void {
+  if (kind === 'write') writes += 1;
+  else {
+    reads += 1;
+    if (reads === 1) {
+      readsDue = false;
+      clearTimeout(readTimer);
+      readTimer = setTimeout(() => {
+        readsDue = true;
+        updateLoading();
+      }, READ_DELAY_MS);
+    }
   }
+  updateLoading();
+}
+
+/** Marks one such request as finished; the indicator closes with the last one. */
+export function endLoading(kind: LoadingKind = 'write'): void {
+  if (kind === 'write') writes = Math.max(0, writes - 1);
+  else {
+    reads = Math.max(0, reads - 1);
+    if (reads === 0) {
+      clearTimeout(readTimer);
+      readsDue = false;
+    }
+  }
+  updateLoading();
 }
 
 /** Number of requests currently holding the loading indicator (for tests). */
 export function loadingDepth(): number {
-  return loadingCount;
+  return writes + reads;
 }
 
 /** Dialogs are rare: their code and styles load on first use, off the start screen. */

@@ -40,9 +40,16 @@ export function browserHistory(win: Window = window): HistoryPort {
   let depth = depthOf(win.history.state) ?? 0;
   let handler: (depth: number | null, url: string) => void = () => undefined;
   let expected: (() => void) | null = null;
+  /** An address opened while the app's own move back was under way: it is opened after that move. */
+  let deferred: string | null = null;
 
   win.addEventListener('popstate', (event) => {
     const reached = depthOf(event.state);
+    if (expected && reached === null) {
+      // Not the move the app waits for: taking it for one would let the move write over it.
+      deferred = hashUrl(win);
+      return;
+    }
     // A new address (typed, or a link to "#/pages/..."): one entry above the page shown.
     depth = reached ?? depth + 1;
     if (expected) {
@@ -68,6 +75,18 @@ export function browserHistory(win: Window = window): HistoryPort {
     });
   }
 
+  /**
+   * Opens a deferred address once the app's move back has ended: the move passed the address's own
+   * entry, so it gets an entry of the app's one above the page shown, and back returns to that page.
+   */
+  function openDeferred(): void {
+    if (deferred === null) return;
+    const url = deferred;
+    deferred = null;
+    port.push(url, depth + 1);
+    handler(null, url);
+  }
+
   const port: HistoryPort = {
     push(url, newDepth) {
       win.history.pushState({ norvoDepth: newDepth } satisfies EntryState, '', `#${url}`);
@@ -79,10 +98,12 @@ export function browserHistory(win: Window = window): HistoryPort {
     },
     async back(count) {
       if (count > 0 && depth > 0) await goBack(Math.min(count, depth));
+      openDeferred();
     },
     async reset(url) {
       if (depth > 0) await goBack(depth);
       port.replace(url, 0);
+      openDeferred();
     },
     listen(next) {
       handler = next;

@@ -1,5 +1,6 @@
 /**
- * `useUserStore`: the app's one client store (id "user"), persisted whole under "user".
+ * `useUserStore`: the app's one client store (id "user"), persisted whole under "user" (the tab
+ * shown last lives apart, in lastTab.ts).
  * It holds the login, the profile and balance, the merchant data, the venue catalogue,
  * the channel lists and the bits of screen state that outlive a page.
  */
@@ -18,6 +19,7 @@ import type {
 import { HOME_PATH } from '@/paths';
 import { successToast } from '@/platform/feedback';
 import { switchTab } from '@/platform/navigator';
+import { adoptStoredTab, useLastTabStore } from './lastTab';
 import { batchedPersistence } from './persistence';
 import { playerKey, rememberGame, type RecentGame, type RecentGames } from './recentGames';
 import { repairState, type RepairRules } from './repair';
@@ -56,7 +58,6 @@ export type WithdrawMenuItem = WithdrawChannel & Partial<(typeof withdrawLabels)
 
 export function initialUserState() {
   return {
-    customNum: 0,
     token: '',
     userInfo: {} as UserInfo,
     userMoney: {} as WalletCenter,
@@ -111,12 +112,18 @@ const repairRules: RepairRules = {
   models: { venueGameData: { newMap: [], allLits: [] } },
 };
 
-export const userPersistence = batchedPersistence('user', (stored) =>
-  repairState(stored, initialUserState(), repairRules),
-);
+export const userPersistence = batchedPersistence('user', ({ customNum, ...stored }) => {
+  // The tab shown last moved to a key of its own: an older record hands its value over once.
+  adoptStoredTab(customNum);
+  return repairState(stored, initialUserState(), repairRules);
+});
 
 export const useUserStore = defineStore('user', {
   state: initialUserState,
+  getters: {
+    /** Index of the tab page shown last (kept outside the persisted record). */
+    customNum: (): number => useLastTabStore().index,
+  },
   actions: {
     /** Whether the bet details page lists unsettled bets. */
     setIsTrueBill(record: { gameType: string; isSettled: boolean }) {
@@ -171,7 +178,7 @@ export const useUserStore = defineStore('user', {
     },
     /** Index of the tab page shown last. */
     setCustomNum(index: number) {
-      this.customNum = index;
+      useLastTabStore().set(index);
     },
     /** The venue list as the backend sent it. */
     setAllVenueList(list: Venue[]) {

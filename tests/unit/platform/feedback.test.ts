@@ -23,7 +23,7 @@ const vant = vi.hoisted(() => {
 vi.mock('vant/es/toast/index', () => vant);
 vi.mock('@/styles/vant/toast', () => ({}));
 
-import { beginLoading, endLoading, maskedMessage, successToast, toast } from '@/platform/feedback';
+import { beginLoading, endLoading, maskedMessage, READ_DELAY_MS, successToast, toast } from '@/platform/feedback';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -42,6 +42,34 @@ describe('feedback', () => {
     expect(vant.open).toEqual(['loading:']);
     endLoading();
     expect(vant.open).toEqual([]);
+  });
+
+  it('shows the indicator of a read only once it is slow, and lets taps through it', async () => {
+    vi.useFakeTimers();
+    try {
+      beginLoading('read');
+      await vi.advanceTimersByTimeAsync(READ_DELAY_MS - 50);
+      expect(vant.open).toEqual([]);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(vant.open).toEqual(['loading:']);
+      expect(vant.showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ forbidClick: false }));
+      // A write that starts meanwhile holds taps at once.
+      beginLoading('write');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(vant.showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ forbidClick: true }));
+      expect(vant.open).toEqual(['loading:']);
+      endLoading('write');
+      endLoading('read');
+      expect(vant.open).toEqual([]);
+
+      beginLoading('read');
+      await vi.advanceTimersByTimeAsync(READ_DELAY_MS - 50);
+      endLoading('read');
+      await vi.advanceTimersByTimeAsync(READ_DELAY_MS);
+      expect(vant.open).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('never shows a loading indicator that ended before the toast code arrived', async () => {

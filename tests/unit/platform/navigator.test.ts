@@ -6,13 +6,14 @@ const feedback = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('@/platform/feedback', () => feedback);
 
 import { onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/platform/hooks';
-import { memoryHistory } from '@/platform/history';
+import { browserHistory, memoryHistory } from '@/platform/history';
 import {
   getCurrentPages,
   navigateBack,
   navigateTo,
   redirectTo,
   reLaunch,
+  settled,
   startNavigator,
   switchTab,
   UNKNOWN_PAGE_TEXT,
@@ -148,5 +149,98 @@ describe('navigator', () => {
   it('opens the entry page for an unknown first address', async () => {
     await boot('/pages/nowhere/index');
     expect(paths()).toEqual(['start']);
+  });
+});
+
+/**
+ * A browser history that carries out `go` only when told (as a real one does in a later task), and
+ * an address bar the player can type into.
+ */
+function fakeBrowser(start: string) {
+  const entries: Array<{ state: unknown; url: string }> = [{ state: null, url: start }];
+  let index = 0;
+  const listeners: Array<(event: { state: unknown }) => void> = [];
+  const queued: Array<() => void> = [];
+  const fire = () => listeners.forEach((listener) => listener({ state: entries[index].state }));
+  const win = {
+    location: {
+      get hash() {
+        return `#${entries[index].url}`;
+      },
+    },
+    history: {
+      get state() {
+        return entries[index].state;
+      },
+      pushState(state: unknown, _title: string, url: string) {
+        entries.splice(index + 1, entries.length, { state, url: url.slice(1) });
+        index += 1;
+      },
+      replaceState(state: unknown, _title: string, url: string) {
+        entries[index] = { state, url: url.slice(1) };
+      },
+      go(delta: number) {
+        queued.push(() => {
+          index = Math.max(0, Math.min(entries.length - 1, index + delta));
+          fire();
+        });
+      },
+    },
+    addEventListener(type: string, listener: (event: { state: unknown }) => void) {
+      if (type === 'popstate') listeners.push(listener);
+    },
+  };
+  return {
+    win: win as unknown as Window,
+    /** The browser carries out the moves asked for so far. */
+    traverse: () => queued.splice(0).forEach((move) => move()),
+    /** The player opens an address (typed or followed). */
+    open(url: string) {
+      entries.splice(index + 1, entries.length, { state: null, url });
+      index += 1;
+      fire();
+    },
+    /** The browser's back button. */
+    back: () => win.history.go(-1),
+    shown: () => ({
+      url: entries[index].url,
+      depth: (entries[index].state as { norvoDepth?: number } | null)?.norvoDepth,
+    }),
+  };
+}
+
+describe('navigator: an address opened while a tab switch runs', () => {
+  const fullPaths = () => getCurrentPages().map((p) => p.route.path);
+
+  it.each([
+    ['before the switch has moved the history back', true],
+    ['after the switch has moved the history back', false],
+  ])('opens it above the new tab %s, and back returns to the tab', async (_label, addressFirst) => {
+    mount(PageStack, { attachTo: document.body });
+    const browser = fakeBrowser('/pages/tabBar/home/index');
+    await startNavigator({ routes, history: browserHistory(browser.win), initialUrl: '/pages/tabBar/home/index' });
+    await go(navigateTo('/pages/a/index'));
+
+    const switching = switchTab('/pages/tabBar/mine/index');
+    await flushPromises();
+    if (addressFirst) {
+      browser.open('/pages/b/index');
+      browser.traverse();
+    } else {
+      browser.traverse();
+      await flushPromises();
+      browser.open('/pages/b/index');
+    }
+    await switching;
+    await go(settled());
+    expect(fullPaths()).toEqual(['pages/tabBar/mine/index', 'pages/b/index']);
+    expect(browser.shown()).toEqual({ url: '/pages/b/index', depth: 1 });
+
+    // The browser's back button leaves the page for the tab, inside the app.
+    browser.back();
+    browser.traverse();
+    await go(settled());
+    expect(fullPaths()).toEqual(['pages/tabBar/mine/index']);
+    expect(browser.shown()).toEqual({ url: '/pages/tabBar/mine/index', depth: 0 });
   });
 });

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate';
 import { createApp, nextTick } from 'vue';
 import { initialUserState, userPersistence, useUserStore } from '@/store';
+import { LAST_TAB_KEY } from '@/store/lastTab';
 
 function freshPinia() {
   const pinia = createPinia();
@@ -45,14 +46,42 @@ describe('store persistence', () => {
     await settle();
     const write = vi.spyOn(localStorage, 'setItem');
     for (let i = 0; i < 10; i++) {
-      store.setCustomNum(i % 5);
+      store.setAgentId(i);
       store.$patch({ bannerImg: `/b${i}.png` });
     }
     store.setKfUrl('last');
     await settle();
     const userWrites = write.mock.calls.filter(([key]) => key === 'user');
     expect(userWrites).toHaveLength(1);
-    expect(JSON.parse(userWrites[0][1] as string)).toMatchObject({ customNum: 4, bannerImg: '/b9.png', kfUrl: 'last' });
+    expect(JSON.parse(userWrites[0][1] as string)).toMatchObject({ agentId: 9, bannerImg: '/b9.png', kfUrl: 'last' });
+  });
+
+  it('records the tab shown under its own key, without writing the store, and keeps it over a restart', async () => {
+    freshPinia();
+    const store = useUserStore();
+    store.setToken('tok');
+    await settle();
+    const write = vi.spyOn(localStorage, 'setItem');
+    for (const index of [1, 2, 3]) store.setCustomNum(index);
+    await settle();
+    expect(write.mock.calls.map(([key]) => key)).toEqual([LAST_TAB_KEY, LAST_TAB_KEY, LAST_TAB_KEY]);
+    expect(JSON.parse(localStorage.getItem('user')!)).not.toHaveProperty('customNum');
+
+    freshPinia();
+    expect(useUserStore().customNum).toBe(3);
+  });
+
+  it.each([
+    ['an index', 2, 2],
+    ['an index as text', '3', 0],
+    ['a negative number', -1, 0],
+  ])('takes the tab an older stored record held once: %s', (_label, stored, expected) => {
+    localStorage.clear();
+    localStorage.setItem('user', JSON.stringify({ token: 'tok', customNum: stored }));
+    freshPinia();
+    const store = useUserStore();
+    expect([store.token, store.customNum]).toEqual(['tok', expected]);
+    expect(store.$state).not.toHaveProperty('customNum');
   });
 
   it('flushes a pending write when the page is hidden', () => {

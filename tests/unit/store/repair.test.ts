@@ -33,7 +33,6 @@ describe('stored-field repair', () => {
     ['venueGameType of numbers', { venueGameType: [1, 2] }, 'venueGameType', initial.venueGameType],
     ['downVersionData null', { downVersionData: null }, 'downVersionData', initial.downVersionData],
     ['token as a record', { token: { t: 1 } }, 'token', ''],
-    ['customNum as text', { customNum: '3' }, 'customNum', 0],
     ['isTrueBill as a number', { isTrueBill: 1 }, 'isTrueBill', false],
     ['version as a number', { version: 5 }, 'version', null],
     ['dayReminder with a text flag', { dayReminder: { time: '', isTure: 'x' } }, 'dayReminder', initial.dayReminder],
