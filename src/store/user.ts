@@ -30,6 +30,7 @@ import {
   venueGameType,
   withdrawLabels,
   type VenueGameData,
+  type WithdrawLabel,
 } from './tables';
 
 export interface DayReminder {
@@ -52,7 +53,7 @@ export interface AccountKey {
   remAccount?: boolean;
 }
 
-export type WithdrawMenuItem = WithdrawChannel & Partial<(typeof withdrawLabels)[number]>;
+export type WithdrawMenuItem = WithdrawChannel & Partial<WithdrawLabel>;
 
 export function initialUserState() {
   return {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { accountCardLines, maskHolder, type AccountCardScreen, type BoundAccountRecord } from '@/features/wallet/accounts/accountCards';
+import {
+  accountCardLines,
+  maskHolder,
+  type AccountCardScreen,
+  type BoundAccountRecord,
+} from '@/features/wallet/accounts/accountCards';
 
 const alipay: BoundAccountRecord = { id: 1, account_holder: '欧阳小明', account_number: 'xiaoming@example.com' };
 const wallet: BoundAccountRecord = {
