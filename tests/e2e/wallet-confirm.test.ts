@@ -49,7 +49,6 @@ test.describe('a withdrawal is confirmed once', () => {
     await expect(sheet).toContainText('￥ 200.00');
     await expect(sheet).toContainText('银行卡');
     await expect(sheet).toContainText('●●●● ●●●● ●●●● 0123');
-    await page.screenshot({ path: 'test-results/wallet-confirm-sheet.png' });
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toBeHidden();
     await expect(field).toHaveValue('200');
@@ -79,7 +78,6 @@ test.describe('a withdrawal is confirmed once', () => {
     await field.pressSequentially('150150');
     await expect(field).toHaveValue('520');
     await expect(capLine).toBeVisible();
-    await page.screenshot({ path: 'test-results/wallet-cap-line.png' });
     await field.fill('300');
     await expect(capLine).toBeHidden();
 
@@ -128,7 +126,6 @@ test('a USDT deposit says its unit on the panel and on the payment page', async 
   await expect(panel.locator('.top-up__option').first()).toContainText('单笔金额10-10000 USDT');
   await panel.locator('.top-up__preset', { hasText: /^10 USDT$/ }).click();
   await expect(panel.locator('.top-up__amount')).toContainText('USDT');
-  await page.screenshot({ path: 'test-results/wallet-usdt.png', fullPage: true });
   await panel.getByRole('button', { name: '立即存款' }).click();
   await expect(page.frameLocator('iframe').locator('#amount')).toHaveText('10.00 USDT');
 });
