@@ -2,7 +2,7 @@
 import type { SandboxContext } from './context';
 import { nextId } from './ledger';
 import { formatChinaTime } from './time';
-import type { WalletOrder } from './types';
+import type { Transaction, WalletOrder } from './types';
 
 /** A new order of the player, recorded in `world.orders`; its number reads prefix, time and id. */
 export function recordOrder(
@@ -34,4 +34,14 @@ export function requireTurnover(ctx: SandboxContext, playerId: number, cents: nu
   const player = ctx.findPlayer(playerId);
   const wallet = ctx.walletOf(playerId);
   wallet.turnover_target_cents = (player?.bet_amount_cents ?? 0) + turnoverDue(ctx, playerId) + cents;
+}
+
+/** A transaction's status as the records show it: 1 success, 2 failure, 0 in progress. */
+export function transactionStatus(ctx: SandboxContext, transaction: Transaction): number {
+  if (transaction.order_id === undefined) return transaction.status ?? 1;
+  // The movement of a withdrawal reads as its order does: in progress while the order is pending.
+  const order = ctx.world.orders.find((o) => o.id === transaction.order_id);
+  if (order?.status === 3) return 1;
+  if (order?.status === 2) return 2;
+  return 0;
 }

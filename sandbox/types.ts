@@ -234,6 +234,8 @@ export interface Transaction {
   opt_type?: number;
   /** 1 success (the default), 2 failure, anything else in progress. */
   status?: number;
+  /** A withdrawal's movement: its order, whose status the transaction's status follows. */
+  order_id?: number;
 }
 
 export interface WalletOrder {

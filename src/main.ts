@@ -19,7 +19,8 @@ import { watchNetworkReturns } from './platform/network';
 import { afterFirstPaint } from './platform/tasks';
 import { getSystemInfo } from './platform/system';
 import PageStack from './platform/PageStack.vue';
-import { useUserStore } from './store';
+import { provideWithdrawLabels, useUserStore } from './store';
+import { withdrawLabelRows } from './features/wallet/channels';
 import './styles/theme.css';
 import './styles/base.css';
 
@@ -32,6 +33,8 @@ const pinia = createPinia();
 pinia.use(piniaPluginPersistedstate);
 app.use(pinia);
 
+// The store merges the wallet's channel labels into the withdrawal channels it keeps.
+provideWithdrawLabels(withdrawLabelRows());
 const store = useUserStore(pinia);
 configureRequest({
   token: () => store.token,

@@ -34,6 +34,9 @@ const PAY_SCRIPT = `
   });
 `;
 
+/** The `channel_type` of digital-currency deposits. */
+const DIGITAL_CURRENCY = 6;
+
 const STATUS_TEXT: Record<number, string> = { 1: '待支付', 2: '已失效', 3: '已支付' };
 
 /**
@@ -59,6 +62,9 @@ export function registerPayPage(app: FastifyInstance, ctx: SandboxContext): void
     const channel = ctx.world.recharge_channels.find((c) => c.channel_code === order.channel_code);
     const option = ctx.world.payment_options.find((o) => o.pay_id === order.pay_id);
     const bonus = order.bonus_cents ?? 0;
+    // A digital-currency channel takes its amounts in USDT, as the app's deposit panel says.
+    const usdt = channel?.channel_type === DIGITAL_CURRENCY;
+    const inUnit = (cents: number) => (usdt ? `${toYuan(cents).toFixed(2)} USDT` : `¥${toYuan(cents).toFixed(2)}`);
     const pending = order.status === 1;
     return sendPage(reply, {
       title: '收银台',
@@ -67,8 +73,8 @@ export function registerPayPage(app: FastifyInstance, ctx: SandboxContext): void
   <div class="card">
     <p>订单号：<span id="order-no">${escapeHtml(order.order_no)}</span></p>
     <p>支付方式：${escapeHtml(channel?.channel_name ?? order.channel_code)} ${escapeHtml(option?.pay_alias_name ?? '')}</p>
-    <p>支付金额：<span class="accent" id="amount">¥${toYuan(order.amount_cents).toFixed(2)}</span></p>
-    ${bonus > 0 ? `<p>充值加赠：¥${toYuan(bonus).toFixed(2)}</p>` : ''}
+    <p>支付金额：<span class="accent" id="amount">${inUnit(order.amount_cents)}</span></p>
+    ${bonus > 0 ? `<p>充值加赠：${inUnit(bonus)}</p>` : ''}
     <p>订单状态：<span id="status">${STATUS_TEXT[order.status] ?? '处理中'}</span></p>
   </div>
   <div class="card">${pending ? '<button type="button" id="pay-button">支付</button>' : ''}

@@ -7,6 +7,7 @@ import { REBATE_RATES, RETIRED_VENUES, rebateCents } from '../data/records';
 import { Code, fail, ok, paged } from '../envelope';
 import { FundingType, moveMoney, nextId } from '../ledger';
 import { toYuan } from '../money';
+import { transactionStatus } from '../orders';
 import { formatChinaTime } from '../time';
 import type { BetRecord, GameType, Player, Transaction } from '../types';
 import { periodBounds, TIME_TYPES } from './walletRecords';
@@ -244,7 +245,7 @@ export function registerRecordRoutes(app: FastifyInstance, ctx: SandboxContext):
           ...(t.venue_code === undefined ? {} : { venue_code: t.venue_code }),
           amount: money(t.amount_cents),
           currency: 'CNY',
-          status: t.status ?? 1,
+          status: transactionStatus(ctx, t),
           create_time: t.create_time,
         }));
       return paged(rows, current, pageSize);
@@ -260,7 +261,8 @@ export function registerRecordRoutes(app: FastifyInstance, ctx: SandboxContext):
       const { time_type } = request.query;
       const now = ctx.now();
       const moves = ctx.world.transactions.filter(
-        (t) => t.player_id === player.user_id && (t.status ?? 1) === 1 && inPeriod(t.create_time, time_type, now),
+        (t) =>
+          t.player_id === player.user_id && transactionStatus(ctx, t) === 1 && inPeriod(t.create_time, time_type, now),
       );
       const sum = (types: number[]) =>
         moves.filter((t) => types.includes(t.funding_type)).reduce((total, t) => total + t.amount_cents, 0);

@@ -90,6 +90,8 @@ export function registerWithdrawRoutes(app: FastifyInstance, ctx: SandboxContext
         account_id: account.id,
       });
       moved.remark = `提现 ${order.order_no}`;
+      // The transaction reads as its order does: in progress until the order is settled.
+      moved.order_id = order.id;
       return ok(true, '提现申请已提交，请耐心等待');
     },
   );

@@ -1,6 +1,5 @@
 /** Fixed tables the store starts with and several screens share. */
 import type { GameType, VenueEntry, Venue } from '@/api/types';
-import { BANK_CARD_ADD_PATH, PURSE_ADD_PATH, ZFB_ADD_PATH } from '@/paths';
 
 export interface MenuEntry {
   id: string;
@@ -143,31 +142,15 @@ export const venuePriority: Partial<Record<GameType, string[]>> = {
   fish: ['JDB', 'TYQP', 'MTQP', 'FGDZ', 'KYQP', 'LYQP', 'MGDZ'],
 };
 
-export const withdrawLabels: WithdrawLabel[] = [
-  {
-    type: 'AliPay',
-    text: '支付宝',
-    table: '收款账号',
-    moneyText: '提现金额',
-    placeholder: '请输入提现金额',
-    path: ZFB_ADD_PATH,
-  },
-  {
-    type: 'Virtual',
-    text: '虚拟钱包',
-    table: '收款钱包',
-    moneyText: '提币数量',
-    placeholder: '请输入提币数量',
-    path: PURSE_ADD_PATH,
-  },
-  {
-    type: 'Bank',
-    text: '银行卡',
-    table: '收款银行',
-    moneyText: '提现金额',
-    placeholder: '请输入提现金额',
-    path: BANK_CARD_ADD_PATH,
-  },
-];
+/**
+ * The label rows merged into the withdrawal channels the store keeps. The wallet's channel table is
+ * their one source: the boot hands them over (`provideWithdrawLabels`) before any list arrives.
+ */
+export const withdrawLabels: WithdrawLabel[] = [];
+
+/** Replaces the withdrawal label rows. */
+export function provideWithdrawLabels(rows: readonly WithdrawLabel[]): void {
+  withdrawLabels.splice(0, withdrawLabels.length, ...rows);
+}
 
 /** The home tab, where a logout or an expired login lands. */

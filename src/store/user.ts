@@ -32,6 +32,7 @@ import {
   venueGameType,
   withdrawLabels,
   type VenueGameData,
+  type WithdrawLabel,
 } from './tables';
 
 export interface DayReminder {
@@ -54,7 +55,7 @@ export interface AccountKey {
   remAccount?: boolean;
 }
 
-export type WithdrawMenuItem = WithdrawChannel & Partial<(typeof withdrawLabels)[number]>;
+export type WithdrawMenuItem = WithdrawChannel & Partial<WithdrawLabel>;
 
 export function initialUserState() {
   return {

@@ -243,14 +243,14 @@ test('a player without a bound phone is asked to bind one instead of being sent 
   expect(paths(api)).not.toContain('/api/userinfo/phone/veryCode');
 });
 
-test('a list that fails to load says so and loads on a tap', async ({ page, sandbox }) => {
+test('a list that fails to load says so, keeps its add button and loads on a tap', async ({ page, sandbox }) => {
   let fail = true;
   await page.route('**/api/bind/online/get', (route) => (fail ? route.abort() : route.fallback()));
   await openAs(page, sandbox, '/pages/savingsManage/zfb/list', 'demo01');
-  await expect(page.getByText('加载失败，')).toBeVisible();
-  await expect(page.getByRole('button', { name: '+ 添加支付宝帐号' })).toHaveCount(0);
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(page.getByRole('button', { name: '+ 添加支付宝帐号' })).toBeVisible();
   fail = false;
-  await page.getByRole('button', { name: '点击重试' }).click();
+  await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByText('张****')).toBeVisible();
   await expect(page.getByText('13****78')).toBeVisible();
   await expect(page.getByRole('button', { name: '+ 添加支付宝帐号' })).toBeVisible();

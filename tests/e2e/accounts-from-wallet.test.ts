@@ -61,6 +61,7 @@ test('a bank card added from the withdrawal panel is selected there, withdrawn t
 
   await panel.getByPlaceholder('请输入提现金额').fill('200');
   await panel.getByRole('button', { name: '立即提现' }).click();
+  await panel.getByRole('button', { name: '确认提现' }).click();
   await expect(page.getByText('提现申请已提交，请耐心等待')).toBeVisible();
   await panel.getByRole('button', { name: '提现记录' }).click();
   const records = topPage(page);

@@ -79,7 +79,9 @@ test.describe('depositing from the wallet tab', () => {
     await panel.locator('.top-up__option', { hasText: 'ERC20' }).click();
     await expect(panel.getByPlaceholder('选定金额')).toHaveValue('');
     await expect(panel.getByRole('button', { name: '立即存款' })).toHaveAttribute('aria-disabled', 'true');
-    await expect(panel.locator('.top-up__preset')).toHaveText(['50', '100', '500', '1000']);
+    // A USDT channel's limits and presets say their unit.
+    await expect(panel.locator('.top-up__option', { hasText: 'ERC20' })).toContainText('单笔金额50-10000 USDT');
+    await expect(panel.locator('.top-up__preset')).toHaveText(['50 USDT', '100 USDT', '500 USDT', '1000 USDT']);
     await expect(panel.getByText('*仅支持ERC20网络')).toBeVisible();
 
     // The manual channel has no options: nothing to choose, the button stays dimmed.

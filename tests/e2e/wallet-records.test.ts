@@ -178,13 +178,18 @@ test('a failed next page keeps the rows, says so and loads on a tap', async ({ p
   await expect(rows(page)).toHaveCount(20);
 });
 
-test('the turnover audit shows its two fixed tabs and leaves with its back button', async ({ page, sandbox }) => {
+test('the turnover audit shows its two tabs with no figures and leaves with its back button', async ({
+  page,
+  sandbox,
+}) => {
   await openAs(page, sandbox, '/pages/savingsManage/currentAudit/index');
   await expect(page.getByRole('columnheader', { name: '需求打码' })).toBeVisible();
-  await expect(page.getByRole('cell', { name: '300' })).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByRole('cell', { name: '300' })).toHaveCount(0);
   await page.getByRole('tab', { name: '资金明细' }).click();
   await expect(page.getByRole('columnheader', { name: '提现金额' })).toBeVisible();
-  await expect(page.getByRole('cell', { name: '+900' })).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByRole('cell', { name: '+900' })).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/index$/);
 });

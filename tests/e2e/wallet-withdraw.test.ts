@@ -54,6 +54,7 @@ test.describe('withdrawing from the wallet tab', () => {
     const field = panel.getByPlaceholder('请输入提现金额');
     await field.fill('200');
     await panel.getByRole('button', { name: '立即提现' }).click();
+    await panel.getByRole('button', { name: '确认提现' }).click();
 
     await expect(page.getByText('提现申请已提交，请耐心等待')).toBeVisible();
     const sent = api.find((r) => r.url().endsWith('/api/wallet/withdraw'))!;
@@ -120,6 +121,7 @@ test.describe('withdrawing from the wallet tab', () => {
     await expect(panel.locator('.withdraw__account')).toContainText(chosen.account_number.slice(-4));
     await panel.getByPlaceholder('请输入提现金额').fill('150');
     await panel.getByRole('button', { name: '立即提现' }).click();
+    await panel.getByRole('button', { name: '确认提现' }).click();
     await expect(page.getByText('提现申请已提交，请耐心等待')).toBeVisible();
     expect(api.find((r) => r.url().endsWith('/api/wallet/withdraw'))!.postDataJSON()).toMatchObject({
       bank_id: chosen.id,
@@ -158,6 +160,7 @@ test.describe('withdrawing from the wallet tab', () => {
     const field = panel.getByPlaceholder('请输入提现金额');
     await field.fill('300');
     await panel.getByRole('button', { name: '立即提现' }).click();
+    await panel.getByRole('button', { name: '确认提现' }).click();
     await expect(page.getByText('未满足打码要求，还需打码500.00元')).toBeVisible();
     await expect(field).toHaveValue('300');
   });

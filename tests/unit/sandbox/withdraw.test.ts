@@ -54,6 +54,22 @@ describe('withdrawal', () => {
   });
 
   it.each([
+    [1, 0],
+    [3, 1],
+    [2, 2],
+  ])('its transaction reads as its order: order status %i gives transaction status %i', async (order, shown) => {
+    const token = await loginAs(app);
+    await post('/api/wallet/withdraw', token, BANK);
+    const placed = app.sandbox.world.orders.at(-1)!;
+    placed.status = order;
+    const list = async (url: string) =>
+      (await post<{ list: Array<{ amount: unknown; status: number }> }>(url, token, { current: 1, pageSize: 1 })).body
+        .data.list[0];
+    expect(await list('/api/wallet/list/transaction')).toMatchObject({ amount: '-200.00', status: shown });
+    expect(await list('/api/wallet/list/withdraw')).toMatchObject({ amount: 200, status: order });
+  });
+
+  it.each([
     ['demo03', BANK, '您被禁止提现，请联系客服'],
     ['demo01', { ...BANK, amount: 100 }, '最小提现105元'],
     ['demo01', { ...BANK, amount: 30_001 }, '最大提现30000元'],

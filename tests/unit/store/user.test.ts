@@ -19,7 +19,8 @@ vi.mock('@/api', async (importOriginal) => ({ ...(await importOriginal<object>()
 vi.mock('@/platform/navigator', () => nav);
 vi.mock('@/platform/feedback', () => feedback);
 
-import { recoverAllBalances, refreshBalance, refreshDayReminder, useUserStore } from '@/store';
+import { provideWithdrawLabels, recoverAllBalances, refreshBalance, refreshDayReminder, useUserStore } from '@/store';
+import { withdrawLabelRows } from '@/features/wallet/channels';
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -53,6 +54,9 @@ describe('setIsTrueBill', () => {
 });
 
 describe('setWithdrawMenuList', () => {
+  // The boot hands the store the wallet's channel labels.
+  beforeEach(() => provideWithdrawLabels(withdrawLabelRows()));
+
   it('merges the labels of each channel kind and keeps unknown channels as they came', () => {
     const store = useUserStore();
     store.setWithdrawMenuList([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeAmount } from '@/features/wallet/tab/amount';
+import { cleanAmount, sanitizeAmount } from '@/features/wallet/tab/amount';
 
 describe('sanitizeAmount', () => {
   it.each([
@@ -29,5 +29,28 @@ describe('sanitizeAmount', () => {
   it('gives an empty text for a missing value', () => {
     expect(sanitizeAmount(undefined)).toBe('');
     expect(sanitizeAmount(null, { balance: 10 })).toBe('');
+  });
+});
+
+describe('cleanAmount', () => {
+  it.each([
+    ['000', '0'],
+    ['0012', '12'],
+    ['00.5', '0.5'],
+    ['0', '0'],
+    ['10', '10'],
+    ['100.05', '100.05'],
+  ])('drops the leading zeros of %j: %j', (text, cleaned) => {
+    expect(cleanAmount(text, { balance: 1000 })).toEqual({ text: cleaned, capped: false });
+  });
+
+  it.each([
+    ['above the balance', '150150', { balance: 9770.88 }, { text: '9770.88', capped: true }],
+    ['above the channel limit', '600', { balance: 1000, maxAmount: 500 }, { text: '500', capped: true }],
+    ['at the balance', '9770.88', { balance: 9770.88 }, { text: '9770.88', capped: false }],
+    ['with no balance known', '150150', {}, { text: '150150', capped: false }],
+    ['with a negative balance', '5', { balance: -3 }, { text: '0', capped: true }],
+  ])('says when it lowered an amount %s', (_case, text, limits, expected) => {
+    expect(cleanAmount(text, limits)).toEqual(expected);
   });
 });
