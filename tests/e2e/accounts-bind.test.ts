@@ -94,6 +94,9 @@ test('a bank card is bound from its list page and listed masked; five cards leav
   expect(paths(api)).not.toContain('/api/bind/bank');
 
   await code.fill(await smsCode(request, sandbox, PLAYER.phone, 'BindBank'));
+  // The installed clock flows with real time: on a busy machine the 2 s wait would pass while the test
+  // waits for the toast. From here the page's time moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await form.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('绑定成功')).toBeVisible();
   const bind = api.find((r) => new URL(r.url()).pathname === '/api/bind/bank');
