@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_FLAGS, findChromium } from '../chromium';
 import { bundle } from './bundle';
 import { lighthouseHome } from './lighthouse';
+import { longList } from './longList';
 import { screens } from './screens';
 import { searchPage } from './searchPage';
 import { storeBurst } from './storeBurst';
@@ -18,7 +19,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
 
 /** The measurements, in the order they run. */
-const measurements: Measurement[] = [bundle, storeBurst, searchPage, screens, lighthouseHome];
+const measurements: Measurement[] = [bundle, storeBurst, searchPage, screens, lighthouseHome, longList];
 
 function within(figure: Figure): boolean {
   return figure.lowerIsBetter === false ? figure.value >= figure.budget : figure.value <= figure.budget;
