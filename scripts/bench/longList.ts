@@ -96,7 +96,7 @@ export const longList: Measurement = {
       const nodes = metrics.find((m) => m.name === 'Nodes')?.value ?? 0;
       const { tasks, longest, gap, held } = await page.evaluate(() => {
         const w = window as unknown as BenchWindow;
-        const list = document.querySelector('[data-page]:not([hidden]) [role="list"]');
+        const list = document.querySelector('[data-page]:not([hidden]) [role="listitem"]');
         return {
           tasks: w.__longTasks.length,
           longest: Math.round(Math.max(0, ...w.__longTasks)),

@@ -67,7 +67,7 @@ for (const list of recordLists) {
     );
     await openAs(page, sandbox, list.path);
     const shown = topPage(page);
-    await expect(shown.getByRole('list')).toHaveAttribute('aria-setsize', '15');
+    await expect(shown.getByRole('list').getByRole('listitem').first()).toHaveAttribute('aria-setsize', '15');
     for (let i = 0; i < 3; i++) {
       await scrollToEnd(page, list.box);
       await page.waitForTimeout(200);
@@ -108,7 +108,7 @@ test('2,000 messages: drawn under 3,000 nodes, paged once each to the end of the
   });
   await openMessages(page, sandbox);
   const shown = topPage(page);
-  const list = shown.getByRole('list');
+  const list = shown.getByRole('list').getByRole('listitem').first();
   await expect(list).toHaveAttribute('aria-setsize', '50');
   for (let held = 50; held < TOTAL; held += 50) {
     await scrollToEnd(page, '.message-list');

@@ -21,8 +21,8 @@ async function openMessages(page: Page, sandbox: Sandbox, userName = 'demo01'): 
 }
 
 const rows = (page: Page) => topPage(page).locator('.message-row');
-/** The list of messages: its `aria-setsize` is the number of messages held, drawn or not. */
-const held = (page: Page) => topPage(page).getByRole('list');
+/** A drawn row of the messages: its `aria-setsize` is the number of messages held, drawn or not. */
+const held = (page: Page) => topPage(page).getByRole('list').getByRole('listitem').first();
 
 /** Gives a demo player `count` more personal messages, older than the seeded ones. */
 function addMessages(sandbox: Sandbox, playerId: number, count: number): void {
