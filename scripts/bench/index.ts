@@ -11,6 +11,7 @@ import { CHROMIUM_FLAGS, findChromium } from '../chromium';
 import { bundle } from './bundle';
 import { interactions } from './interactions';
 import { lighthouseHome } from './lighthouse';
+import { longList } from './longList';
 import { screens } from './screens';
 import { searchPage } from './searchPage';
 import { slowNetwork } from './slowNetwork';
@@ -28,6 +29,7 @@ const measurements: Record<string, Measurement> = {
   screens,
   interactions,
   slowNetwork,
+  longList,
   lighthouseHome,
 };
 

@@ -35,6 +35,10 @@ export function visibleRows(
   return rows;
 }
 
+function sameRows(a: readonly VirtualRow[], b: readonly VirtualRow[]): boolean {
+  return a.length === b.length && a[0]?.index === b[0]?.index && a[0]?.start === b[0]?.start;
+}
+
 export function useVirtualRows<T>(options: {
   items: Ref<readonly T[]>;
   columns: number;
@@ -74,9 +78,11 @@ export function useVirtualRows<T>(options: {
     { immediate: true },
   );
 
-  const virtualRows = computed(() =>
-    visibleRows(rows.value.length, rowHeight.value, scrollTop.value, viewHeight.value, overscan),
-  );
+  // A scroll within the same rows keeps the same window: nothing renders again.
+  const virtualRows = computed<VirtualRow[]>((previous) => {
+    const next = visibleRows(rows.value.length, rowHeight.value, scrollTop.value, viewHeight.value, overscan);
+    return previous && sameRows(previous, next) ? previous : next;
+  });
   const totalHeight = computed(() => rows.value.length * rowHeight.value);
 
   /** Back to the first row; no write (and no layout) when the list is already there. */
@@ -87,5 +93,5 @@ export function useVirtualRows<T>(options: {
     scrollTop.value = 0;
   }
 
-  return { rows, virtualRows, totalHeight, scrollToTop };
+  return { rows, virtualRows, totalHeight, scrollTop, viewHeight, scrollToTop };
 }

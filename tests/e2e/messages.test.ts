@@ -21,6 +21,24 @@ async function openMessages(page: Page, sandbox: Sandbox, userName = 'demo01'): 
 }
 
 const rows = (page: Page) => topPage(page).locator('.message-row');
+/** A drawn row of the messages: its `aria-setsize` is the number of messages held, drawn or not. */
+const held = (page: Page) => topPage(page).getByRole('list').getByRole('listitem').first();
+
+/** Gives a demo player `count` more personal messages, older than the seeded ones. */
+function addMessages(sandbox: Sandbox, playerId: number, count: number): void {
+  const world = sandbox.app.sandbox.world;
+  const firstId = Math.max(...world.site_messages.map((m) => m.id), ...world.system_messages.map((m) => m.id)) + 1;
+  for (let i = 0; i < count; i++) {
+    world.site_messages.push({
+      id: firstId + i,
+      player_id: playerId,
+      title: `旧消息${i + 1}`,
+      content: '这是一条较早的消息。',
+      create_time: `2020-01-01 00:${String(59 - (i % 60)).padStart(2, '0')}:00`,
+      read_status: 2,
+    });
+  }
+}
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title }).first();
 
 function listRequests(seen: Request[], path: string): Array<string | null> {
@@ -75,19 +93,23 @@ test.describe('personal messages', () => {
 
   test('a second page arrives when scrolled to the end', async ({ page, sandbox }) => {
     const seen = recordApi(page);
-    // demo01 has 20: a full page and 5 more.
+    // demo01 has 20, and 40 more here: a full page of 50 and 10 more.
+    addMessages(sandbox, 10001, 40);
     await openMessages(page, sandbox);
-    await expect(rows(page)).toHaveCount(15);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '50');
     await expect(topPage(page).getByText('已全部加载~')).toBeHidden();
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '60');
+    await scrollToEnd(page);
+    await expect(topPage(page).getByText('旧消息40')).toBeVisible();
     await expect(topPage(page).getByText('已全部加载~')).toBeVisible();
     expect(listRequests(seen, '/api/site/message/list')).toEqual(['1', '2']);
   });
 
   test('a failed next page keeps the rows and loads on a tap', async ({ page, sandbox }) => {
+    addMessages(sandbox, 10001, 40);
     await openMessages(page, sandbox);
-    await expect(rows(page)).toHaveCount(15);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '50');
     let failures = 1;
     await page.route('**/api/site/message/list?*current=2*', (route) =>
       failures-- > 0 ? route.abort() : route.continue(),
@@ -95,9 +117,9 @@ test.describe('personal messages', () => {
     await scrollToEnd(page);
     await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
     await expect(topPage(page).getByText('加载失败，点击重试')).toBeVisible();
-    await expect(rows(page)).toHaveCount(15);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '50');
     await topPage(page).getByText('加载失败，点击重试').click();
-    await expect(rows(page)).toHaveCount(20);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '60');
   });
 
   test.describe('a first page that does not come shows the error state, a refused one the empty view', () => {
@@ -135,7 +157,8 @@ test.describe('deleting', () => {
     await expect(page).toHaveURL(DETAILS_PAGE);
     await expect(page).toHaveURL(LIST_PAGE, { timeout: 5000 });
     expect(Date.now() - shown).toBeGreaterThanOrEqual(1500);
-    await expect(rows(page)).toHaveCount(15);
+    // All 20 came on the first page; 19 remain.
+    await expect(rows(page)).toHaveCount(19);
     await expect(row(page, SPECIAL_TITLE)).toHaveCount(0);
   });
 

@@ -107,9 +107,13 @@ test.describe('bet records, logged in', () => {
       /总计：(\d+)单/.exec((await details.locator('.bill-details__totals').textContent()) ?? '')?.[1],
     );
     expect(count).toBeGreaterThan(30);
+    // Only the cards near the viewport are drawn; each row's `aria-setsize` counts every bet held.
     for (let shown = 15; shown < count; shown = Math.min(count, shown + 15)) {
       await details.locator('.detail-card').last().scrollIntoViewIfNeeded();
-      await expect(details.locator('.detail-card')).toHaveCount(Math.min(count, shown + 15));
+      await expect(details.getByRole('list').getByRole('listitem').first()).toHaveAttribute(
+        'aria-setsize',
+        String(Math.min(count, shown + 15)),
+      );
     }
     await expect(details.getByText('已全部加载~')).toBeVisible();
     expect(queries(api, '/api/venue/gameRecord').map((q) => q.get('current'))).toEqual(
