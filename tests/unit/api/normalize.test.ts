@@ -215,7 +215,12 @@ describe('paged lists and the records of every screen', () => {
       { list: [{ id: 4, title: 7, content: null }] },
       { list: [{ id: 4, title: '7' }] },
     ],
-    ['a deposit order whose link is no text has none', 'submitDepositOrder', { link: ['https://x.test'] }, {}],
+    [
+      'a deposit order whose link is no text has an empty one',
+      'submitDepositOrder',
+      { link: ['https://x.test'] },
+      { link: '' },
+    ],
   ] as const)('%s', (_label, name, data, shaped) => {
     expect(dataOf(name, data)).toEqual(shaped);
   });
