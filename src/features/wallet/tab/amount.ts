@@ -1,16 +1,11 @@
 /** How a typed amount is cleaned before the withdrawal form keeps it. */
+import { readNumber } from '@/api/number';
 
 export interface AmountLimits {
   /** The withdrawable balance; absent or not a number: not known, so no cap. */
   balance?: unknown;
   /** The channel's largest amount per withdrawal. */
   maxAmount?: unknown;
-}
-
-function finite(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
 }
 
 /**
@@ -28,9 +23,9 @@ export function sanitizeAmount(text: unknown, { balance, maxAmount }: AmountLimi
           .slice(dot + 1)
           .replace(/\./g, '')
           .slice(0, 2)}`;
-  const known = finite(balance);
+  const known = readNumber(balance);
   if (known !== undefined && cleaned !== '' && cleaned !== '.') {
-    const max = finite(maxAmount);
+    const max = readNumber(maxAmount);
     const cap = max !== undefined && known > max ? max : known;
     if (Number(cleaned) > cap) cleaned = String(cap);
   }
