@@ -55,6 +55,25 @@ test.describe('a crafted cashier link', () => {
   });
 });
 
+test('a crafted activity link shows no foreign picture, the listed activities open theirs', async ({
+  page,
+  sandbox,
+}) => {
+  await seedWallet(page, sandbox);
+  const foreign = await foreignHost(page);
+  await page.goto(
+    `/#/pages/eventsManage/details/index?promotionImg=${encodeURIComponent('https://any.host/fake.png')}`,
+  );
+  await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+  await expect(topPage(page).getByRole('img', { name: '活动详情' })).toHaveCount(0);
+  expect(foreign).toEqual([]);
+
+  await page.goto('/#/pages/tabBar/eventsManage/index');
+  await topPage(page).getByText('新会员首存送38%').click();
+  await expect(page).toHaveURL(/eventsManage\/details\/index\?promotionImg=/);
+  await expect(topPage(page).getByRole('img', { name: '活动详情' })).toBeVisible();
+});
+
 function detailsLink(item: Record<string, unknown>): string {
   return `/#/pages/myManage/message/details?item=${encodeURIComponent(JSON.stringify(item))}`;
 }
