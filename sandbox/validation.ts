@@ -7,7 +7,7 @@ import type { FastifySchemaValidationError, FastifyServerOptions } from 'fastify
 
 /** Ajv settings: `verbose` hands the failing schema to the formatter, which reads `title` there. */
 export const ajvOptions: NonNullable<FastifyServerOptions['ajv']> = {
-  customOptions: { verbose: true, keywords: ['x-message'] },
+  customOptions: { verbose: true, keywords: ['x-message', 'x-id'] },
 };
 
 /** The part of a property schema that the messages read. */

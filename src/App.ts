@@ -59,7 +59,7 @@ export function loadMerchantLinks(): void {
     store.setMerchantData(reply.data);
   });
   void ApiClient.fetchHomeCarousel().then((reply) => {
-    if (Array.isArray(reply.data)) store.setAppHomelunbo(reply.data);
+    if (reply.data) store.setAppHomelunbo(reply.data);
   });
 }
 

@@ -78,7 +78,7 @@ interface RebateBody {
 const rebateBodySchema = {
   type: ['object', 'null'],
   properties: {
-    user_id: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }], title: '用户ID' },
+    user_id: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }], title: '用户ID', 'x-id': true },
     user_name: { type: 'string', title: '用户名', maxLength: 32 },
   },
 } as const;

@@ -28,6 +28,7 @@ const TARGETS: Record<WithdrawChannelCode, { type: 1 | 3 | 4; idField: 'bank_id'
 const idField = {
   title: '收款账户',
   anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 12 }],
+  'x-id': true,
   'x-message': '收款账户格式不正确',
 } as const;
 

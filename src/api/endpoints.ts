@@ -204,13 +204,13 @@ export interface EndpointReplies {
 
   // Records and reports: bets, transactions, statement, code washing
   fetchVenueStatistics: { data?: VenueStatistic[] } | null;
-  fetchGameRecords: PagedData<BetRecordRow> | null;
-  fetchUnsettledGameRecords: PagedData<BetRecordRow> | null;
-  fetchTransactions: PagedData<TransactionRow> | null;
+  fetchGameRecords: PagedData<BetRecordRow> | BetRecordRow[];
+  fetchUnsettledGameRecords: PagedData<BetRecordRow> | BetRecordRow[];
+  fetchTransactions: PagedData<TransactionRow> | TransactionRow[];
   fetchUserReport: UserReport | null;
   fetchRebateData: RebateData | null;
   applyRebate: BackendRecord | null;
-  fetchRebateRecords: PagedData<RebateRecordRow> | null;
+  fetchRebateRecords: PagedData<RebateRecordRow> | RebateRecordRow[];
 
   // Mine tab, check-in, account security and profile
   fetchDailyBonusInfo: DailyBonusInfo | null;

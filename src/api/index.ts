@@ -1,7 +1,8 @@
 /** `ApiClient`: one named operation per endpoint of the table, and the request layer itself. */
 import { endpointTable, type BodyOf, type EndpointDef, type EndpointName, type ReplyOf } from './endpoints';
 import { normalizeReply } from './normalize';
-import { request, type ApiResponse, type RequestBody } from './request';
+import { receive } from './received';
+import { isOk, request, type ApiResponse, type RequestBody } from './request';
 import { toast } from '@/platform/feedback';
 
 /** One endpoint's operation; `hideLoading` counts only where the table lets the caller choose. */
@@ -28,6 +29,8 @@ function build(): ApiClientType {
       // Every reply reaches its callers in the shape its screens read.
       const verdict = normalizeReply(name as EndpointName, reply);
       if (verdict.refused) toast(verdict.reply.msg);
+      // Addresses and messages that pages may be asked to show later are held as received.
+      else if (isOk(verdict.reply)) receive(name as EndpointName, verdict.reply.data);
       return verdict.reply;
     };
   }

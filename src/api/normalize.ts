@@ -6,10 +6,34 @@
  * failure. An endpoint opts in with one line in `replyShapes`.
  */
 import type { EndpointName, ReplyOf } from './endpoints';
+import { readNumber, toNumber } from './number';
 import type { ApiResponse } from './request';
 import type {
   AbnormalLoginData,
+  AccountTypeOption,
+  Activity,
+  BetRecordRow,
+  BoundBankCard,
+  BoundOnlineAccount,
+  BoundWallet,
   CarouselEntry,
+  DailyBonusDay,
+  DailyBonusInfo,
+  DailyBonusMilestone,
+  DepositOrderData,
+  GuideDocument,
+  PagedData,
+  PaymentOption,
+  RebateData,
+  RebateRecordRow,
+  ReportGameRow,
+  SiteMessage,
+  TransactionRow,
+  UserReport,
+  UserTask,
+  VenueStatistic,
+  VipLevel,
+  WalletOrderRecord,
   CustomerLinkData,
   DepositChannel,
   LaunchData,
@@ -37,15 +61,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Text; anything else is "". */
 export const text: Shape<string> = (value) => (typeof value === 'string' ? value : '');
 
-/** A finite number; a numeric text is read as its number, anything else is 0. */
-export const num: Shape<number> = (value) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+/** A finite number; a decimal text is read as its number, anything else is 0. */
+export const num: Shape<number> = (value) => toNumber(value);
+
+/** A number or a numeric text, as the screens that format it take it: kept as it is, else dropped. */
+export const amount: Shape<number | string | undefined> = (value) =>
+  readNumber(value) === undefined ? undefined : (value as number | string);
 
 /** An id or a code that the backend sends as text or number: kept as it is, else dropped. */
 export const key: Shape<string | number | undefined> = (value) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
+/** A text the screens show, which the backend may send as a number (an account or order number). */
+export const label: Shape<string> = (value) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** A boolean; anything else is dropped. */
+export const bool: Shape<boolean | undefined> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 /** A flag sent as a number, text or boolean: kept as it is, else dropped. */
 export const flag: Shape<number | string | boolean | undefined> = (value) =>
@@ -94,16 +126,40 @@ export function list<T>(item: Shape<T | null>): Shape<T[]> {
   };
 }
 
+/**
+ * A paged list, sent as a list or as a record holding it in `list`: a list keeps its records; a record
+ * has its `list` brought to a list (an absent one stays absent) and its totals to numbers; anything
+ * else is a record with an empty list.
+ */
+export function paged<T>(item: Shape<T | null>): Shape<PagedData<T> | T[]> {
+  const items = list(item);
+  return (value) => {
+    if (Array.isArray(value)) return items(value);
+    if (!isRecord(value)) return { list: [] };
+    const result: PagedData<T> = { ...value };
+    if (value.list !== undefined) result.list = items(value.list);
+    for (const total of ['totalBetAmount', 'totalNetAmount'] as const) {
+      if (value[total] !== undefined) result[total] = num(value[total]);
+    }
+    return result;
+  };
+}
+
 /** A normaliser and the test that a successful reply must pass to count as one. */
 export interface ReplyRule<T> {
   shape: Shape<T>;
-  /** False turns a successful reply into a failure with `TEXT_BAD_REPLY`. */
-  accept(data: T): boolean;
+  /** False turns a successful reply into a failure with `TEXT_BAD_REPLY`; `raw` is the data as received. */
+  accept(data: T, raw: unknown): boolean;
 }
 
 /** A shape whose successful replies must also pass `accept`. */
-export function requiring<T>(shape: Shape<T>, accept: (data: T) => boolean): ReplyRule<T> {
+export function requiring<T>(shape: Shape<T>, accept: (data: T, raw: unknown) => boolean): ReplyRule<T> {
   return { shape, accept };
+}
+
+/** A list that must arrive as a list: a successful reply holding anything else is a failure. */
+export function listOnly<T>(item: Shape<T | null>): ReplyRule<T[]> {
+  return requiring(list(item), (_data, raw) => Array.isArray(raw));
 }
 
 // Records of the endpoints, with the fields their screens read.
@@ -189,6 +245,196 @@ const login = orEmpty(
 /** A login, registration or recovery that succeeds must hand over a token that is text. */
 const loginRule = requiring<(LoginData & AbnormalLoginData) | null>(login, (data) => Boolean(data?.token));
 
+const paymentOption = record<PaymentOption>({
+  channel_code: text,
+  payment_code: text,
+  pay_id: key as Shape<PaymentOption['pay_id']>,
+  pay_alias_name: optional(label),
+  bonus_rate: optional(amount),
+  min_amount: optional(amount),
+  max_amount: optional(amount),
+  amount_range: optional(text),
+  remark: optional(label),
+});
+
+const boundBase = { id: key as Shape<number | string>, img: optional(text), icon: optional(text) };
+
+const boundOnlineAccount = record<BoundOnlineAccount>({
+  ...boundBase,
+  account_holder: optional(label),
+  account_number: optional(label),
+});
+
+const boundWallet = record<BoundWallet>({
+  ...boundBase,
+  blockchain: optional(label),
+  real_name: optional(label),
+  blockchain_address: optional(label),
+});
+
+const boundBankCard = record<BoundBankCard>({
+  ...boundBase,
+  account_bank_type: optional(label),
+  account_number: optional(label),
+  account_holder: optional(label),
+});
+
+const accountTypeOption = record<AccountTypeOption>({
+  icon: optional(text),
+  img: optional(text),
+  bank_name: optional(label),
+  payment_name: optional(label),
+  payment_code: optional(text),
+  channel_name: optional(label),
+  channel_code: optional(text),
+});
+
+const walletOrder = record<WalletOrderRecord>({
+  order_type: optional(num),
+  create_time: optional(text),
+  amount: optional(amount),
+  currency: optional(label),
+  order_sn: optional(label),
+  status: optional(num),
+});
+
+const venueStatistic = record<VenueStatistic>({
+  venue_code: text,
+  venue_name: optional(label),
+  game_type: text,
+  bet_count: optional(num),
+  bet_amount: optional(num),
+  net_amount: optional(num),
+  is_settled: optional(num),
+  dayNum: optional(num),
+});
+
+const betRecord = record<BetRecordRow>({
+  bet_time: optional(text),
+  game_name: optional(label),
+  game_type: optional(text),
+  venue_code: optional(text),
+  venue_name: optional(label),
+  bet_amount: optional(amount),
+  net_amount: optional(num),
+  order_sn: optional(label),
+});
+
+const transaction = record<TransactionRow>({
+  id: key,
+  funding_type: optional(num),
+  opt_type: optional(num),
+  trs_type: optional(num),
+  venue_code: optional(text),
+  amount: optional(amount),
+  currency: optional(label),
+  status: optional(num),
+  create_time: optional(text),
+});
+
+const reportGameRow = record<ReportGameRow>({
+  game_type: optional(text),
+  game_name: optional(label),
+  bet_count: optional(num),
+  valid_betamount: optional(num),
+  win_amount: optional(num),
+});
+
+const userReport = record<UserReport>({
+  amount: optional(num),
+  recharge_amount: optional(num),
+  withdrawal_amount: optional(num),
+  valid_betamount: optional(num),
+  win_amount: optional(num),
+  promotion_amount: optional(num),
+  list: optional(list(reportGameRow)),
+});
+
+const rebateRecord = record<RebateRecordRow>({
+  venue_code: optional(text),
+  game_type: optional(text),
+  create_time: optional(text),
+  bet_amount: optional(amount),
+  bonus_rate: optional(amount),
+  bonus_amount: optional(amount),
+});
+
+const dailyBonusDay = record<DailyBonusDay>({
+  days: optional(num),
+  reward: optional(amount),
+  amount: optional(amount),
+});
+
+const dailyBonusMilestone = record<DailyBonusMilestone>({
+  days: optional(num),
+  extraReward: optional(amount),
+  icon: optional(text),
+});
+
+const dailyBonusInfo = record<DailyBonusInfo>({
+  days: optional(num),
+  status: optional(num),
+  rewardList: optional(list(dailyBonusDay)),
+  extDays: optional(num),
+  extraRewardList: optional(list(dailyBonusMilestone)),
+  totalAmount: optional(amount),
+});
+
+const activity = record<Activity>({
+  id: optional(num),
+  title: optional(label),
+  content: optional(label),
+  h5_img: optional(text),
+  promotion_img: optional(text),
+  promotion_type: optional(num),
+});
+
+const userTask = record<UserTask>({
+  id: key as Shape<number>,
+  type: optional(num),
+  subtype: optional(num),
+  name: optional(label),
+  intro: optional(label),
+  detail: optional(label),
+  curr_amount: optional(amount),
+  amount: optional(amount),
+  bonus_amount: optional(amount),
+  start_at: optional(text),
+  end_at: optional(text),
+  status: key as Shape<UserTask['status']>,
+  game_type: optional(text),
+  venue_code: optional(text),
+  venue_name: optional(label),
+  ifBadge: bool,
+});
+
+const vipLevel = record<VipLevel>({
+  level: num,
+  min_bet_amount: optional(amount),
+  upgrade_gift: optional(amount),
+  upgrade_gift_apply: bool,
+  weekly_gift: optional(amount),
+  weekly_gift_apply: bool,
+  monthly_gift: optional(amount),
+  monthly_gift_apply: bool,
+  yearly_gift: optional(amount),
+});
+
+const guideDocument = record<GuideDocument>({
+  id: key as Shape<GuideDocument['id']>,
+  key: text,
+  name: optional(label),
+  data: optional(text),
+});
+
+const siteMessage = record<SiteMessage>({
+  id: key,
+  title: optional(label),
+  content: optional(label),
+  create_time: optional(text),
+  read_status: key,
+});
+
 /**
  * The normaliser of each endpoint that has one. An endpoint opts in with one line:
  * `name: list(itemShape)`, `name: orEmpty(record<T>({...}))` or a `requiring(...)` rule.
@@ -211,6 +457,29 @@ export const replyShapes: { [K in EndpointName]?: Shape<ReplyOf<K>> | ReplyRule<
   fetchMarquee: list(record({ content: optional(text) })),
   fetchBulletins: list(record({ bulletin_img: optional(text) })),
   launchVenue: orEmpty(record<LaunchData>({ gameUrl: optional(text) })),
+  fetchPaymentOptions: list(paymentOption),
+  submitDepositOrder: orEmpty(record<DepositOrderData>({ link: optional(text) })),
+  // A bound-account list that is no list shows its error state with a retry, not an empty list.
+  fetchBoundOnlineAccounts: listOnly(boundOnlineAccount),
+  fetchBoundWallets: listOnly(boundWallet),
+  fetchBoundBanks: listOnly(boundBankCard),
+  fetchChannelBankImages: list(accountTypeOption),
+  fetchDepositRecords: paged(walletOrder),
+  fetchWithdrawRecords: paged(walletOrder),
+  fetchVenueStatistics: orEmpty(record<{ data: VenueStatistic[] }>({ data: list(venueStatistic) })),
+  fetchGameRecords: paged(betRecord),
+  fetchUnsettledGameRecords: paged(betRecord),
+  fetchTransactions: paged(transaction),
+  fetchUserReport: orEmpty(userReport),
+  fetchRebateData: orEmpty(record<RebateData>({ total_bet_amount: optional(num) })),
+  fetchRebateRecords: paged(rebateRecord),
+  fetchDailyBonusInfo: orEmpty(dailyBonusInfo),
+  fetchActivities: paged(activity),
+  fetchUserTasks: paged(userTask),
+  fetchVipLevels: list(vipLevel),
+  fetchGuideInfo: list(guideDocument),
+  fetchSiteMessages: paged(siteMessage),
+  fetchSystemMessages: paged(siteMessage),
   loginAccount: loginRule,
   registerAccount: loginRule,
   recoverAbnormalLogin: loginRule,
@@ -235,7 +504,7 @@ export function normalizeReply<K extends EndpointName>(name: K, reply: ApiRespon
   }
   const shape = typeof rule === 'function' ? rule : rule.shape;
   const data = shape(reply.data);
-  if (typeof rule !== 'function' && reply.code === 0 && !rule.accept(data)) return refuse(reply);
+  if (typeof rule !== 'function' && reply.code === 0 && !rule.accept(data, reply.data)) return refuse(reply);
   return { reply: { ...reply, data }, refused: false };
 }
 

@@ -5,6 +5,7 @@
 import { envConfigs } from '@/config';
 import { beginLoading, endLoading, toast } from '@/platform/feedback';
 import { buildQuery, joinUrl } from '@/platform/url';
+import { stripBidiDeep } from './text';
 
 /** The reply envelope of every endpoint. */
 export interface ApiResponse<T = unknown> {
@@ -123,6 +124,8 @@ async function send(options: RequestOptions, sentToken: boolean): Promise<ApiRes
       `${options.method} ${options.url} answered ${response.status} without an envelope`,
     );
   }
+  // Every text of the reply, its message included, is shown in the order it was sent in.
+  stripBidiDeep(envelope);
   report(envelope, sentToken);
   return envelope;
 }

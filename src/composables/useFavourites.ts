@@ -27,10 +27,8 @@ export function useFavourites() {
     };
     ApiClient.fetchFavourites({}).then((reply) => {
       if (owner !== token) return;
-      if (!Array.isArray(reply.data)) return forget();
-      ids.value = new Set(
-        reply.data.filter((game) => game !== null && typeof game === 'object').map((game) => key(game.id)),
-      );
+      if (!reply.data) return forget();
+      ids.value = new Set(reply.data.map((game) => key(game.id)));
     }, forget);
   }
 

@@ -9,7 +9,7 @@ export function useGuideTree(key: string) {
   const { loading, failed, run } = useAsyncState(
     async () => {
       const reply = await ApiClient.fetchGuideInfo();
-      root.value = buildNavTree(Array.isArray(reply.data) ? reply.data : []).find((node) => node.key === key);
+      root.value = buildNavTree(reply.data ?? []).find((node) => node.key === key);
     },
     { initialLoading: true },
   );

@@ -55,7 +55,7 @@ export function groupVenueGames(rows: readonly Venue[], pageSize = 6): Required<
 export function loadVenueData(): void {
   const store = useUserStore();
   void ApiClient.fetchVenueList().then((reply) => {
-    if (!Array.isArray(reply.data)) return;
+    if (!reply.data) return;
     store.setVenueGameData(groupVenueGames(splitVenueTypes(reply.data)));
     store.setAllVenueList(reply.data);
   });

@@ -213,7 +213,7 @@ test('the system tab lists system messages and opens one, which cannot be delete
   await expect(row(page, '系统维护通知').getByRole('img')).toHaveAttribute('src', '/static/message/yd.png');
 });
 
-test('a broken item shows an empty card and marks nothing', async ({ page, sandbox }) => {
+test('a broken item shows that the message does not exist and marks nothing', async ({ page, sandbox }) => {
   const seen = recordApi(page);
   const token = await sandbox.token();
   await page.addInitScript((value) => {
@@ -221,8 +221,8 @@ test('a broken item shows an empty card and marks nothing', async ({ page, sandb
   }, token);
   await page.goto('/#/pages/myManage/message/details?item=%7Bbroken');
   await expect(topPage(page).getByText('通知详情')).toBeVisible();
-  await expect(topPage(page).locator('.message-details__card')).toBeVisible();
-  await expect(topPage(page).locator('.message-details__content')).toHaveText('');
+  await expect(topPage(page).getByText('消息不存在或已删除')).toBeVisible();
+  await expect(topPage(page).locator('.message-details__card')).toHaveCount(0);
   await expect(topPage(page).getByRole('button', { name: '删除消息' })).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(listRequests(seen, '/api/site/message/update/read')).toEqual([]);

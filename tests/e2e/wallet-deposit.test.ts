@@ -124,18 +124,39 @@ test.describe('depositing from the wallet tab', () => {
 });
 
 test.describe('payment and deposit-information pages', () => {
-  test('the payment page shows an http(s) address given as JSON text, and nothing for any other text', async ({
+  test('the payment page shows an order made in this run, named as JSON text, and no other address or text', async ({
     page,
     sandbox,
   }) => {
-    const valid = JSON.stringify(`${sandbox.url}/sandbox/pay?order_no=CZ1&amount=88`);
-    await page.goto(`/#/pages/savingsManage/payment/index?path=${encodeURIComponent(valid)}`);
-    await expect(page.frameLocator('iframe').locator('#amount')).toHaveText('¥88');
+    await seedWallet(page, sandbox);
+    await page.goto(WALLET_URL);
+    const panel = topPage(page);
+    await panel.getByRole('button', { name: '数字人民币' }).click();
+    await panel.locator('.top-up__preset', { hasText: '200' }).first().click();
+    await panel.getByRole('button', { name: '立即存款' }).click();
+    await expect(page).toHaveURL(RECHARGE_URL);
+    const link = new URL(page.url()).hash.split('path=')[1];
+    const made = JSON.stringify(decodeURIComponent(link));
 
-    for (const text of ['not json', JSON.stringify('javascript:alert(1)'), JSON.stringify({ url: 'https://x.test' })]) {
+    // Opened in the same run (the address changes in place), the order's page shows.
+    await page.evaluate(
+      (text) => (location.hash = `#/pages/savingsManage/payment/index?path=${encodeURIComponent(text)}`),
+      made,
+    );
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/savingsManage/payment/index');
+    await expect(topPage(page).frameLocator('iframe').locator('#amount')).toHaveText('¥200.00');
+
+    const other = JSON.stringify(`${sandbox.url}/sandbox/pay?order_no=CZ1&amount=88`);
+    for (const text of [
+      other,
+      'not json',
+      JSON.stringify('javascript:alert(1)'),
+      JSON.stringify({ url: 'https://x.test' }),
+    ]) {
       await page.goto(`/#/pages/savingsManage/payment/index?path=${encodeURIComponent(text)}&t=${text.length}`);
       const shown = topPage(page);
       await expect(shown).toHaveAttribute('data-page', 'pages/savingsManage/payment/index');
+      await expect(shown.getByText('支付已过期，请重新发起存款')).toBeVisible();
       await expect(shown.locator('iframe')).toHaveCount(0);
     }
   });

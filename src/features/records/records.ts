@@ -1,4 +1,5 @@
 /** Rules of the record screens: bet statistics, titles, signed amounts, transaction labels. */
+import { toNumber } from '@/api/number';
 import type { GameType, TransactionRow, Venue, VenueStatistic } from '@/api/types';
 import type { GameTypeEntry } from '@/store';
 import { formatMoney } from '@/utils/money';
@@ -27,21 +28,15 @@ export const billVenueOrder: readonly string[] = [
   'BBIN',
 ];
 
-/** A number from a backend field that may be missing, a text or garbage. */
-export function amountOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() === '' ? 0 : Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** The statistics rows the tab shows: rows with bets, settled before unsettled, then by venue order. */
 export function prepareStatistics(rows: unknown): VenueStatistic[] {
   if (!Array.isArray(rows)) return [];
   const kept = rows.filter(
     (row): row is VenueStatistic =>
-      row !== null && typeof row === 'object' && amountOf((row as VenueStatistic).bet_count) !== 0,
+      row !== null && typeof row === 'object' && toNumber((row as VenueStatistic).bet_count) !== 0,
   );
   // Array sort is stable: rows equal on both keys keep the reply's order.
-  return sortByVenueCode(kept, billVenueOrder).sort((a, b) => amountOf(a.is_settled) - amountOf(b.is_settled));
+  return sortByVenueCode(kept, billVenueOrder).sort((a, b) => toNumber(a.is_settled) - toNumber(b.is_settled));
 }
 
 /** A win or loss as shown: "+" when 0 or more (a loss carries its own minus), red when 0 or more. */
@@ -52,7 +47,7 @@ export interface SignedAmount {
 
 /** `value` as received (or formatted by `format`), signed. */
 export function signedAmount(value: unknown, format: (value: unknown) => string = (v) => String(v ?? 0)): SignedAmount {
-  const win = amountOf(value) >= 0;
+  const win = toNumber(value) >= 0;
   return { text: `${win ? '+' : ''}${format(value)}`, win };
 }
 
@@ -68,9 +63,9 @@ export function statisticsTotals(rows: readonly VenueStatistic[]): StatisticsTot
   let stake = 0;
   let net = 0;
   for (const row of rows) {
-    count += amountOf(row.bet_count);
-    stake += amountOf(row.bet_amount);
-    net += amountOf(row.net_amount);
+    count += toNumber(row.bet_count);
+    stake += toNumber(row.bet_amount);
+    net += toNumber(row.net_amount);
   }
   // Rounded before the sign is chosen, so that -0.001 shows as +0.00 and not as -0.00.
   const netRounded = Math.round(net * 100) / 100 || 0;

@@ -32,17 +32,46 @@ const listEndpoints: EndpointName[] = [
   'fetchFavourites',
   'fetchMarquee',
   'fetchBulletins',
+  'fetchPaymentOptions',
+  'fetchBoundOnlineAccounts',
+  'fetchBoundWallets',
+  'fetchBoundBanks',
+  'fetchChannelBankImages',
+  'fetchVipLevels',
+  'fetchGuideInfo',
 ];
+
+/** Paged lists: sent as a list, or as a record holding the list in `list`. */
+const pagedEndpoints: EndpointName[] = [
+  'fetchDepositRecords',
+  'fetchWithdrawRecords',
+  'fetchGameRecords',
+  'fetchUnsettledGameRecords',
+  'fetchTransactions',
+  'fetchRebateRecords',
+  'fetchActivities',
+  'fetchUserTasks',
+  'fetchSiteMessages',
+  'fetchSystemMessages',
+];
+
+const allRecords = (items: unknown) =>
+  Array.isArray(items) && items.every((item) => item !== null && typeof item === 'object' && !Array.isArray(item));
 
 describe('every normalised endpoint', () => {
   const names = Object.keys(replyShapes) as EndpointName[];
   const cases = names.flatMap((name) => faults.map(([label, data]) => [name, label, data] as const));
 
   it.each(cases)('%s survives %s', (name, _label, data) => {
-    const { reply } = normalizeReply(name, ok(data));
-    if (listEndpoints.includes(name)) {
+    const { reply, refused } = normalizeReply(name, ok(data));
+    if (refused) {
+      expect(reply).toMatchObject({ code: CODE_BAD_REPLY, data: null });
+    } else if (listEndpoints.includes(name)) {
       expect(Array.isArray(reply.data)).toBe(true);
       for (const item of reply.data as unknown[]) expect(item && typeof item === 'object').toBe(true);
+    } else if (pagedEndpoints.includes(name)) {
+      const data = reply.data as { list?: unknown } | unknown[];
+      expect(allRecords(Array.isArray(data) ? data : (data.list ?? []))).toBe(true);
     } else if (reply.code === 0) {
       expect(reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)).toBe(true);
     }
@@ -105,6 +134,24 @@ describe('fields the screens read', () => {
   });
 });
 
+describe('bound-account lists', () => {
+  it.each([
+    ['null', null],
+    ['text', 'x'],
+    ['a record', { list: [] }],
+  ])('refuse a successful reply whose data is %s', (_label, data) => {
+    for (const name of ['fetchBoundBanks', 'fetchBoundWallets', 'fetchBoundOnlineAccounts'] as const) {
+      expect(normalizeReply(name, ok(data))).toMatchObject({ refused: true, reply: { code: CODE_BAD_REPLY } });
+    }
+  });
+
+  it('keep the records of a list and drop the rest', () => {
+    expect(normalizeReply('fetchBoundBanks', ok([null, { id: 1 }, 'x'])).reply.data).toEqual([
+      expect.objectContaining({ id: 1 }),
+    ]);
+  });
+});
+
 describe('logins', () => {
   it.each([
     ['an object', { token: { a: 1 } }],
@@ -136,4 +183,65 @@ describe('logins', () => {
 
 beforeEach(() => {
   vi.clearAllMocks();
+});
+
+describe('paged lists and the records of every screen', () => {
+  it.each([
+    ['a bare list keeps its records', [null, { order_sn: 'CZ1' }, 'x'], [{ order_sn: 'CZ1' }]],
+    ['a list that is null becomes empty', { list: null, totalBetAmount: '5' }, { list: [], totalBetAmount: 5 }],
+    ['a list that is text becomes empty', { list: 'x' }, { list: [] }],
+    ['a list that is a record becomes empty', { list: { order_sn: 'CZ1' } }, { list: [] }],
+    ['an absent list stays absent', { count: 3 }, { count: 3 }],
+    ['data that is text is an empty page', 'x', { list: [] }],
+  ])('%s', (_label, data, shaped) => {
+    expect(dataOf('fetchDepositRecords', data)).toEqual(shaped);
+  });
+
+  it.each([
+    [
+      'an order number sent as a number is text',
+      'fetchGameRecords',
+      { list: [{ order_sn: 123, net_amount: '-5' }] },
+      { list: [{ order_sn: '123', net_amount: -5 }] },
+    ],
+    [
+      'a bank name of the wrong kind is ""',
+      'fetchBoundBanks',
+      [{ id: 1, account_bank_type: {}, account_number: 6222 }],
+      [{ id: 1, account_bank_type: '', account_number: '6222' }],
+    ],
+    [
+      'an unreadable amount is left out, a numeric text kept',
+      'fetchPaymentOptions',
+      [{ pay_id: 2, min_amount: 'abc', max_amount: '500' }],
+      [{ channel_code: '', payment_code: '', pay_id: 2, max_amount: '500' }],
+    ],
+    ['a statistics list that is no list is empty', 'fetchVenueStatistics', { data: { a: 1 } }, { data: [] }],
+    [
+      'a check-in day list drops null days',
+      'fetchDailyBonusInfo',
+      { rewardList: [null, { days: '2', reward: 'x' }] },
+      { rewardList: [{ days: 2 }] },
+    ],
+    [
+      'a VIP level that is text is 0, a non-boolean claim flag is left out',
+      'fetchVipLevels',
+      [{ level: 'x', upgrade_gift_apply: 'yes' }],
+      [{ level: 0 }],
+    ],
+    [
+      'a message title sent as a number is text',
+      'fetchSiteMessages',
+      { list: [{ id: 4, title: 7, content: null }] },
+      { list: [{ id: 4, title: '7' }] },
+    ],
+    [
+      'a deposit order whose link is no text has an empty one',
+      'submitDepositOrder',
+      { link: ['https://x.test'] },
+      { link: '' },
+    ],
+  ] as const)('%s', (_label, name, data, shaped) => {
+    expect(dataOf(name, data)).toEqual(shaped);
+  });
 });

@@ -1,14 +1,10 @@
 /** The rules of the mine tab's VIP block and of the daily check-in popup. */
+import { toNumber } from '@/api/number';
 import type { DailyBonusDay, DailyBonusInfo, DailyBonusMilestone } from '@/api/types';
-
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Whole cents avoid 0.1 + 0.2 showing as 0.30000000000000004. */
 const sum = (...values: unknown[]): number =>
-  Math.round(values.reduce<number>((total, value) => total + numberOf(value) * 100, 0)) / 100;
+  Math.round(values.reduce<number>((total, value) => total + toNumber(value) * 100, 0)) / 100;
 
 export const days = (info: DailyBonusInfo): DailyBonusDay[] =>
   Array.isArray(info.rewardList) ? info.rewardList.filter((d): d is DailyBonusDay => !!d && typeof d === 'object') : [];
@@ -20,7 +16,7 @@ export const milestones = (info: DailyBonusInfo): DailyBonusMilestone[] =>
 
 /** Today's entry of the cycle: entry `days` − 1 of the list. */
 function todayEntry(info: DailyBonusInfo): DailyBonusDay | undefined {
-  const today = numberOf(info.days);
+  const today = toNumber(info.days);
   return Array.isArray(info.rewardList) ? (info.rewardList[today - 1] ?? undefined) : undefined;
 }
 
@@ -33,7 +29,7 @@ export function todayThreshold(info: DailyBonusInfo): string {
 /** Today's reward plus the extra of the milestone whose `days` equals the cycle's day. */
 export function announcedAmount(info: DailyBonusInfo): number {
   const entry = todayEntry(info);
-  const milestone = milestones(info).find((m) => numberOf(m.days) === numberOf(info.days));
+  const milestone = milestones(info).find((m) => toNumber(m.days) === toNumber(info.days));
   return sum(entry?.reward, milestone?.extraReward);
 }
 
@@ -45,9 +41,9 @@ export interface DayCard {
 
 /** A card is done before today's place in the cycle, and today once collected (status 2). */
 export function dayCards(info: DailyBonusInfo): DayCard[] {
-  const today = numberOf(info.days);
+  const today = toNumber(info.days);
   return days(info).map((day) => {
-    const n = numberOf(day.days);
+    const n = toNumber(day.days);
     return { days: n, label: `第${n}天`, done: today > n || (today === n && info.status === 2) };
   });
 }
@@ -62,8 +58,8 @@ export const markerPosition = (j: number, n: number): number => ((j + 1) / (n + 
 export function milestonePercent(extDays: unknown, list: ReadonlyArray<{ days?: unknown }>): number {
   const n = list.length;
   if (n === 0) return 0;
-  const e = numberOf(extDays);
-  const daysOf = (i: number) => numberOf(list[i]?.days);
+  const e = toNumber(extDays);
+  const daysOf = (i: number) => toNumber(list[i]?.days);
   let k = list.findIndex((_, i) => daysOf(i) >= e);
   if (k < 0) k = n;
   const lowDays = k === 0 ? 0 : daysOf(k - 1);
@@ -77,13 +73,13 @@ export function milestonePercent(extDays: unknown, list: ReadonlyArray<{ days?: 
 
 /** The levels the VIP block shows: level 1 and 2 below level 2, else the level and the next. */
 export function vipLevels(nowLevel: unknown): { current: number; next: number } {
-  const level = numberOf(nowLevel);
+  const level = toNumber(nowLevel);
   return level < 2 ? { current: 1, next: 2 } : { current: level, next: level + 1 };
 }
 
 /** The VIP progress bar in percent, 0 to 100 (0 without a next amount). */
 export function vipPercent(now: unknown, next: unknown): number {
-  const target = numberOf(next);
+  const target = toNumber(next);
   if (target <= 0) return 0;
-  return Math.min(100, Math.max(0, (numberOf(now) / target) * 100));
+  return Math.min(100, Math.max(0, (toNumber(now) / target) * 100));
 }

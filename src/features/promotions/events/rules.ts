@@ -1,4 +1,5 @@
 /** Rules of the promotions tab: where an entry opens, a mission's progress, button and target. */
+import { toNumber } from '@/api/number';
 import type { Activity, UserTask } from '@/api/types';
 import { envConfigs } from '@/config';
 import { HOME_PATH, SEARCH_VENUE_GAME_PATH, WALLET_PATH } from '@/paths';
@@ -12,11 +13,6 @@ export function detailsPicture(activity: Activity, imgUrl = envConfigs.imgUrl): 
   if (!path) return '';
   return Number(activity.promotion_type) === GUIDE_TYPE ? path : `${imgUrl}${path}`;
 }
-
-const toNumber = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
 
 /** The whole-number part of the progress, as the card shows it. */
 export function wholeProgress(task: Pick<UserTask, 'curr_amount'>): number {

@@ -1,4 +1,5 @@
 /** Rules of the VIP centre: the cards built from the levels, stamps, claim images and the dot strip. */
+import { toNumber } from '@/api/number';
 import type { VipLevel } from '@/api';
 
 export type GiftKind = 'up' | 'week' | 'month';
@@ -68,7 +69,7 @@ export function buildCards(list: unknown): VipCard[] {
     });
 }
 
-const level = (value: unknown): number => Math.trunc(Number(value)) || 0;
+const level = (value: unknown): number => Math.trunc(toNumber(value));
 
 /** The level of the player's badge and the one beside the bar: 1 and 2 below level 2. */
 export function shownLevels(nowLevel: unknown): { now: number; next: number } {
@@ -78,8 +79,8 @@ export function shownLevels(nowLevel: unknown): { now: number; next: number } {
 
 /** Bar fill in percent, full at 100 and above. */
 export function progressPercent(nowBet: unknown, nextBet: unknown): number {
-  const now = Number(nowBet) || 0;
-  const next = Number(nextBet) || 0;
+  const now = toNumber(nowBet);
+  const next = toNumber(nextBet);
   if (next <= 0) return now > 0 ? 100 : 0;
   return Math.min(100, Math.max(0, (now / next) * 100));
 }

@@ -28,8 +28,8 @@ export function useAddAccount({ channelCode, onHolder, onOptions }: AddAccountOp
 
   onPageLoad(() => {
     void ApiClient.fetchChannelBankImages({ channel_code: channelCode }).then((reply) => {
-      if (!Array.isArray(reply.data)) return;
-      options.value = reply.data.filter((option): option is AccountTypeOption => option != null);
+      if (!reply.data) return;
+      options.value = reply.data;
       onOptions?.(options.value);
     });
   });

@@ -1,4 +1,5 @@
 /** How a typed amount is cleaned before the withdrawal form keeps it. */
+import { readNumber } from '@/api/number';
 
 export interface AmountLimits {
   /** The withdrawable balance; absent or not a number: not known, so no cap. */
@@ -12,12 +13,6 @@ export interface CleanAmount {
   text: string;
   /** True when the typed amount was above the cap and was lowered to it. */
   capped: boolean;
-}
-
-function finite(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
 }
 
 /**
@@ -37,10 +32,10 @@ export function cleanAmount(text: unknown, { balance, maxAmount }: AmountLimits 
           .slice(dot + 1)
           .replace(/\./g, '')
           .slice(0, 2)}`;
-  const known = finite(balance);
+  const known = readNumber(balance);
   let capped = false;
   if (known !== undefined && cleaned !== '' && cleaned !== '.') {
-    const max = finite(maxAmount);
+    const max = readNumber(maxAmount);
     const cap = Math.max(0, max !== undefined && known > max ? max : known);
     if (Number(cleaned) > cap) {
       cleaned = String(cap);
