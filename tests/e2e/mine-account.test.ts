@@ -120,12 +120,16 @@ test('binding a phone with its code goes back after 2 s and the centre shows it 
   await expect(page.getByText('验证码为6位数字！')).toBeVisible();
 
   await form.getByPlaceholder('输入验证码').fill(await smsCode(request, sandbox, PHONE, 'PhoneBind'));
+  // The installed clock flows with real time: on a busy machine the 2 s wait would pass while the test
+  // waits for the toast. From here the page's time moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('绑定成功')).toBeVisible();
   await page.clock.runFor(1900);
   await expect(page.getByRole('heading', { name: '绑定手机号码' })).toBeVisible();
   await page.clock.runFor(100);
   await expect(page).toHaveURL(MY_INFO);
+  await page.clock.resume();
   await expect(row(page, '手机号验证')).toContainText('已绑定');
   await expect(row(page, '手机号验证')).toContainText('139****2222');
 });

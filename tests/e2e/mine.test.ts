@@ -129,7 +129,7 @@ test.describe('daily check-in', () => {
 
     const reward = page.getByRole('dialog', { name: '恭喜您获得彩金' });
     await expect(reward.getByText('恭喜您获得彩金')).toBeVisible();
-    await expect(reward.getByText('+8', { exact: true })).toBeVisible();
+    await expect(reward.getByText('+8元', { exact: true })).toBeVisible();
     await expect(popup).toBeHidden();
     expect(sandbox.app.sandbox.walletOf(DEMO01).available_cents).toBe(before + 800);
     // The information is asked for again after the claim.
@@ -175,7 +175,7 @@ test.describe('daily check-in', () => {
     await expect(popup.getByText('签到信息加载失败')).toBeVisible();
     await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
     failInfo = false;
-    await popup.getByRole('button', { name: '重新加载' }).click();
+    await popup.getByRole('button', { name: '重试' }).click();
     await expect(popup.locator('[data-day]')).toHaveCount(7);
 
     await popup.getByRole('button', { name: '签到' }).click();

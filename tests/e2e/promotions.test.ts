@@ -167,9 +167,10 @@ test.describe('missions', () => {
     await daily.getByRole('button', { name: '去领取' }).click();
     const popup = page.getByRole('dialog', { name: '恭喜您获得彩金' });
     await expect(popup).toBeVisible();
-    await expect(popup).toContainText('+5');
+    await expect(popup).toContainText('+5元');
     await expect(daily.getByRole('button', { name: '已领取' })).toBeVisible();
-    expect(paths(seen)).toEqual(['/api/userTask/reward', '/api/userTask/list']);
+    // The list follows the claim, and so does the balance.
+    expect(paths(seen)).toEqual(['/api/userTask/reward', '/api/userTask/list', '/api/wallet/center']);
     await popup.locator('[data-test=reward-confirm]').click();
     await expect(popup).toBeHidden();
 
@@ -178,7 +179,7 @@ test.describe('missions', () => {
     await daily.getByRole('button', { name: '已领取' }).click();
     await daily.getByText('累计投注').click();
     await expect(page.getByRole('dialog', { name: '任务详情' })).toBeHidden();
-    expect(paths(seen)).toEqual(['/api/userTask/reward', '/api/userTask/list']);
+    expect(paths(seen)).toEqual(['/api/userTask/reward', '/api/userTask/list', '/api/wallet/center']);
   });
 
   test('a refused claim opens no popup, keeps the card and does not reload', async ({ page, sandbox }) => {

@@ -26,17 +26,20 @@ async function openVip(page: Page, sandbox: Sandbox, userName: string, storedLev
   await expect(levelCard(page, 30)).toBeAttached();
 }
 
-/** Drags the level swiper one card to the left with touch events. */
-async function swipeLeft(page: Page) {
+/** Drags the level swiper one card to the left (to the next card) or the right with touch events. */
+async function swipe(page: Page, direction: 1 | -1) {
   const box = (await topPage(page).locator('.vip__swipe').boundingBox())!;
   const y = box.y + 60;
+  const from = direction === 1 ? box.x + box.width - 20 : box.x + 20;
   const client = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 20);
-  for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.x + box.width - 20 - step * 25);
+  await touch('touchStart', from);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', from - direction * step * 25);
   await touch('touchEnd', 0);
 }
+const swipeLeft = (page: Page) => swipe(page, 1);
+const swipeRight = (page: Page) => swipe(page, -1);
 
 test("the VIP centre shows the player's level and stamps; a weekly claim shows the backend's message and the cards follow", async ({
   page,
@@ -59,32 +62,42 @@ test("the VIP centre shows the player's level and stamps; a weekly claim shows t
   await levelCard(page, 2).getByRole('button', { name: '领取周礼金' }).click();
   await expect(page.locator('.van-toast--success').getByText('领取成功，周礼金8元已到账')).toBeVisible();
   await expect(levelCard(page, 2).getByRole('button', { name: '领取周礼金' })).toHaveCount(0);
-  await expect(claims(page, 2).nth(1)).toHaveAttribute('src', '/static/vip/vip-nlq.png');
-  expect(paths(seen)).toEqual(['/api/gift/week/apply', '/api/vip/level/list']);
+  // The week's gift of the player's level now reads as collected, not as out of reach.
+  await expect(claims(page, 2).nth(1)).toHaveAttribute('src', '/static/vip/ylq.png');
+  await expect(claims(page, 3).nth(1)).toHaveAttribute('src', '/static/vip/vip-nlq.png');
+  // The cards and the balance follow the payment.
+  await expect
+    .poll(() => paths(seen).sort())
+    .toEqual(['/api/gift/week/apply', '/api/vip/level/list', '/api/wallet/center']);
 
   // The strip follows the swiper.
   await swipeLeft(page);
   await expect(vip.locator('[data-test=vip-heading]')).toHaveText('vip3');
 });
 
-test("a passed level's claimed picture sends the claim again and shows the refusal", async ({ page, sandbox }) => {
-  // The levels arrive after the progress (VIP5): the swiper still starts at the stored level's card.
+test("a passed level's upgrade gift shows as collected and is no button; the centre opens on the player's card", async ({
+  page,
+  sandbox,
+}) => {
+  // The levels arrive after the progress (VIP5): the swiper opens on the player's own card all the same.
   await page.route('**/api/vip/level/list', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     await route.continue();
   });
   await openVip(page, sandbox, 'demo02');
-  await expect(topPage(page).locator('[data-test=vip-heading]')).toHaveText('vip2');
-  await expect(stamp(page, 2)).toHaveAttribute('src', '/static/vip/ysj.png');
-  const claimed = claims(page, 2).first();
-  await expect(claimed).toHaveAttribute('src', '/static/vip/ylq.png');
+  await expect(topPage(page).locator('[data-test=vip-heading]')).toHaveText('vip5');
+  await expect(levelCard(page, 5)).toHaveClass(/is-current/);
+  await expect(stamp(page, 5)).toHaveAttribute('src', '/static/vip/dqdj.png');
+  await swipeRight(page);
+  await expect(topPage(page).locator('[data-test=vip-heading]')).toHaveText('vip4');
+  const collected = claims(page, 4).first();
+  await expect(collected).toHaveAttribute('src', '/static/vip/ylq.png');
+  await expect(collected).toHaveAttribute('alt', '已领取');
+  await expect(levelCard(page, 4).getByRole('button', { name: '领取晋级彩金' })).toHaveCount(0);
   const seen = recordApi(page);
-  await claimed.click();
-  await expect(page.getByText('该等级晋级彩金已领取')).toBeVisible();
-  // A refusal is told plainly, never with the success tick.
-  await expect(page.locator('.van-toast--success')).toHaveCount(0);
-  await expect.poll(() => paths(seen)).toEqual(['/api/gift/vipUp/apply', '/api/vip/level/list']);
-  expect(new URL(seen[0].url()).searchParams.get('level')).toBe('2');
+  await collected.click();
+  await expect(page.getByText('该等级晋级彩金已领取')).toHaveCount(0);
+  expect(paths(seen)).toEqual([]);
 });
 
 test('a player barred from bonuses is stopped before any claim is sent', async ({ page, sandbox }) => {

@@ -78,8 +78,9 @@ export function rowsOfType(rows: readonly VenueStatistic[], type: string): Venue
 }
 
 /**
- * The title of a venue and game type: the venue entry's name and the type's text ("PG" + "电子");
- * empty when the venue is not in the catalogue or has no entries.
+ * The title of a venue and game type: the venue entry's name and the type's text ("PG" + "电子").
+ * A venue not in the catalogue (or without entries) is named by the code the record carries, so
+ * a retired venue's records never go without a name.
  */
 export function venueTypeTitle(
   venues: readonly Venue[] | null | undefined,
@@ -87,13 +88,13 @@ export function venueTypeTitle(
   venueCode: unknown,
   gameType: unknown,
 ): string {
+  const code = typeof venueCode === 'string' || typeof venueCode === 'number' ? String(venueCode) : '';
   const venue = (venues ?? []).find((v) => v?.venue_code === venueCode);
   const entries = Array.isArray(venue?.game_type_img) ? venue.game_type_img : [];
-  if (entries.length === 0) return '';
   const entry = entries.find((e) => e?.venue_code === venueCode);
-  if (!entry) return '';
+  if (!entry) return code;
   const type = gameTypes.find((t) => t.venue_type === gameType);
-  return `${entry.venue_name ?? ''}${type?.text ?? ''}`;
+  return `${entry.venue_name || code}${type?.text ?? ''}`;
 }
 
 /** The `gameTypeList` entry of a game type, if any. */

@@ -96,7 +96,9 @@ export function stampOf(nowLevel: unknown, cardLevel: number, topLevel: number):
 
 export interface ClaimImage {
   src: string;
-  /** The claim a tap sends; none: the picture does nothing. */
+  /** What the picture says: a gift to collect, one collected, or one out of reach. */
+  state: 'claim' | 'claimed' | 'locked';
+  /** The claim a tap sends; only a picture in the claim state is a button. */
   gift?: GiftKind;
 }
 
@@ -104,7 +106,15 @@ const CLAIM = '/static/vip/vip-lq.png';
 const CLAIMED = '/static/vip/ylq.png';
 const LOCKED = '/static/vip/vip-nlq.png';
 
-/** The claim picture under a benefit cell; `undefined` where none is drawn. */
+const claimable = (gift: GiftKind): ClaimImage => ({ src: CLAIM, state: 'claim', gift });
+const collected: ClaimImage = { src: CLAIMED, state: 'claimed' };
+const locked: ClaimImage = { src: LOCKED, state: 'locked' };
+
+/**
+ * The claim picture under a benefit cell; `undefined` where none is drawn. A reached level's upgrade
+ * gift without its flag has been collected; so has the weekly or monthly gift of the player's own
+ * level (the only one the backend pays) when it has an amount and no flag.
+ */
 export function claimImage(
   cell: number,
   card: Pick<VipCard, 'level' | 'vipList'>,
@@ -113,22 +123,44 @@ export function claimImage(
 ): ClaimImage | undefined {
   if (firstCard) return undefined;
   const flag = card.vipList[cell]?.type === true;
+  const now = level(nowLevel);
   if (cell === 0) {
-    if (level(nowLevel) >= card.level) return { src: flag ? CLAIM : CLAIMED, gift: 'up' };
-    return flag ? undefined : { src: LOCKED };
+    if (now >= card.level) return flag ? claimable('up') : collected;
+    return flag ? undefined : locked;
   }
-  if (cell === 1 || cell === 2) return flag ? { src: CLAIM, gift: cell === 1 ? 'week' : 'month' } : { src: LOCKED };
+  if (cell === 1 || cell === 2) {
+    if (flag) return claimable(cell === 1 ? 'week' : 'month');
+    const paysSomething = Number(card.vipList[cell]?.monoy) > 0;
+    return now === card.level && paysSomething ? collected : locked;
+  }
   return undefined;
 }
 
-/** The card shown first: the stored level's index, the last card when that points past the end. */
-export function firstIndex(nowLevel: unknown, cardCount: number): number {
-  const index = Math.max(0, level(nowLevel));
-  return cardCount > 0 ? Math.min(index, cardCount - 1) : 0;
+/**
+ * The card the centre opens on: the player's own level (level 1 below level 2), found by its level;
+ * without a card of that level, the highest card below it (the last card past the top level).
+ */
+export function startIndex(nowLevel: unknown, cardLevels: readonly number[]): number {
+  const own = Math.max(1, level(nowLevel));
+  const exact = cardLevels.indexOf(own);
+  if (exact >= 0) return exact;
+  let best = -1;
+  cardLevels.forEach((cardLevel, i) => {
+    if (cardLevel < own && (best < 0 || cardLevel >= cardLevels[best])) best = i;
+  });
+  return Math.max(0, best);
+}
+
+/** How many cards the swiper holds at once; a list of thousands of levels would freeze the page. */
+export const CARD_WINDOW = 31;
+
+/** The cards drawn for the card `index` of `count`: `size` cards around it, within the list. */
+export function cardWindow(index: number, count: number, size = CARD_WINDOW): { start: number; end: number } {
+  const start = Math.min(Math.max(0, Math.trunc(index) - Math.floor(size / 2)), Math.max(0, count - size));
+  return { start, end: Math.min(count, start + size) };
 }
 
 export const DOT_COUNT = 40;
-export const DOTS_SHOWN = 9;
 
 /** The dots in view for the card `index`: their positions on the circular strip and their sizes. */
 export function visibleDots(index: number): { position: number; scale: number }[] {

@@ -99,14 +99,15 @@ describe('bet-detail titles', () => {
   it.each([
     ['the venue entry and the type text', 'PGDZ', 'elecgame', 'PG电子'],
     ['only the name for a type not in the table', 'PGDZ', 'poker', 'PG'],
-    ['empty for a venue without entries', 'FBTY', 'sport', ''],
-    ['empty for a venue not in the catalogue', 'AGZR', 'live', ''],
+    ['the venue code for a venue without entries', 'FBTY', 'sport', 'FBTY'],
+    ['the venue code for a venue not in the catalogue', 'AGZR', 'live', 'AGZR'],
+    ['empty for a record without a code', undefined, 'live', ''],
   ])('are %s', (_case, code, type, title) => {
     expect(venueTypeTitle(venues, gameTypeList, code, type)).toBe(title);
   });
 
-  it('are empty without a catalogue', () => {
-    expect(venueTypeTitle(undefined, gameTypeList, 'PGDZ', 'elecgame')).toBe('');
+  it('are the venue code without a catalogue', () => {
+    expect(venueTypeTitle(undefined, gameTypeList, 'PGDZ', 'elecgame')).toBe('PGDZ');
   });
 });
 

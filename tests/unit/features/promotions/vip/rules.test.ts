@@ -3,10 +3,11 @@ import type { VipLevel } from '@/api/types';
 import {
   buildCards,
   claimImage,
-  firstIndex,
+  cardWindow,
   progressPercent,
   shownLevels,
   stampOf,
+  startIndex,
   visibleDots,
 } from '@/features/promotions/vip/rules';
 
@@ -77,16 +78,22 @@ describe('claim images', () => {
   const LQ = '/static/vip/vip-lq.png';
   const YLQ = '/static/vip/ylq.png';
   const NLQ = '/static/vip/vip-nlq.png';
+  const claim = (gift: string) => ({ src: LQ, state: 'claim', gift });
+  const claimed = { src: YLQ, state: 'claimed' };
+  const locked = { src: NLQ, state: 'locked' };
   it.each([
-    ['upgrade, reached and claimable', 0, 3, { upgrade_gift_apply: true }, 5, { src: LQ, gift: 'up' }],
-    ['upgrade, reached and claimed: the claimed image still claims', 0, 3, {}, 5, { src: YLQ, gift: 'up' }],
-    ['upgrade at the own level, claimable', 0, 5, { upgrade_gift_apply: true }, 5, { src: LQ, gift: 'up' }],
-    ['upgrade above the level, not claimable', 0, 6, {}, 5, { src: NLQ }],
+    ['upgrade, reached and claimable', 0, 3, { upgrade_gift_apply: true }, 5, claim('up')],
+    ['upgrade, reached and collected: no claim', 0, 3, {}, 5, claimed],
+    ['upgrade at the own level, claimable', 0, 5, { upgrade_gift_apply: true }, 5, claim('up')],
+    ['upgrade above the level, not claimable', 0, 6, {}, 5, locked],
     ['upgrade above the level with the flag set: none', 0, 6, { upgrade_gift_apply: true }, 5, undefined],
-    ['weekly by its flag, above the level too', 1, 9, { weekly_gift_apply: true }, 5, { src: LQ, gift: 'week' }],
-    ['weekly without its flag', 1, 5, {}, 5, { src: NLQ }],
-    ['monthly by its flag', 2, 2, { monthly_gift_apply: true }, 5, { src: LQ, gift: 'month' }],
-    ['monthly without its flag', 2, 5, {}, 5, { src: NLQ }],
+    ['weekly by its flag, above the level too', 1, 9, { weekly_gift_apply: true }, 5, claim('week')],
+    ['weekly of the own level without its flag: collected', 1, 5, {}, 5, claimed],
+    ['weekly of the own level paying nothing', 1, 5, { weekly_gift: 0 }, 5, locked],
+    ['weekly of another level without its flag', 1, 4, {}, 5, locked],
+    ['monthly by its flag', 2, 2, { monthly_gift_apply: true }, 5, claim('month')],
+    ['monthly of the own level without its flag: collected', 2, 5, {}, 5, claimed],
+    ['monthly above the level without its flag', 2, 6, {}, 5, locked],
     ['yearly never', 3, 5, {}, 5, undefined],
   ])('%s', (_, cell, cardLevel, flags, now, image) => {
     expect(claimImage(cell, card(cardLevel, flags), now, false)).toEqual(image);
@@ -98,16 +105,32 @@ describe('claim images', () => {
   });
 });
 
-describe('first card and dot strip', () => {
+describe('opening card, drawn window and dot strip', () => {
+  const levels = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
   it.each([
-    [undefined, 30, 0],
-    [0, 30, 0],
-    [2, 30, 2],
-    [30, 30, 29],
-    [45, 30, 29],
-    [3, 0, 0],
-  ])('stored level %j with %i cards starts at card %i', (now, count, index) => {
-    expect(firstIndex(now, count)).toBe(index);
+    ['no stored level: level 1', undefined, levels(30), 0],
+    ['level 0: level 1', 0, levels(30), 0],
+    ['level 1', 1, levels(30), 0],
+    ['level 2: its own card, not the next', 2, levels(30), 1],
+    ['the top level: the last card', 30, levels(30), 29],
+    ['past the top level: the last card', 45, levels(30), 29],
+    ['no cards yet', 3, [], 0],
+    ['a list with gaps: the card of the level', 7, [1, 3, 7, 9], 2],
+    ['a level missing from the list: the highest card below it', 5, [1, 3, 7, 9], 1],
+    ['a list in another order', 4, [5, 4, 3], 1],
+    ['thousands of levels', 4321, levels(5000), 4320],
+  ])('%s', (_, now, cardLevels, index) => {
+    expect(startIndex(now, cardLevels)).toBe(index);
+  });
+
+  it.each([
+    ['the whole of a short list', 3, 30, 31, { start: 0, end: 30 }],
+    ['the first cards of a long list', 2, 5000, 31, { start: 0, end: 31 }],
+    ['centred in the middle', 2500, 5000, 31, { start: 2485, end: 2516 }],
+    ['the last cards at the end', 4999, 5000, 31, { start: 4969, end: 5000 }],
+    ['nothing of an empty list', 0, 0, 31, { start: 0, end: 0 }],
+  ])('the window holds %s', (_, index, count, size, span) => {
+    expect(cardWindow(index, count, size)).toEqual(span);
   });
 
   it.each([
