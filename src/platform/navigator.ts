@@ -257,11 +257,6 @@ export function currentPage(): PageEntry | undefined {
   return top();
 }
 
-/** Finds the route record of a page path ("/pages/kf/index?x=1" or "pages/kf/index"). */
-export function findRoute(url: string): RouteRecord | undefined {
-  return routeTable.get(parseUrl(url).path);
-}
-
 /** The browser moved through its history (back button, gesture, forward) or to a new address. */
 function onHistoryMove(depth: number | null, url: string): void {
   void run(async () => {
