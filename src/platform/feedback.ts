@@ -151,11 +151,6 @@ export function endLoading(kind: LoadingKind = 'write'): void {
   updateLoading();
 }
 
-/** Number of requests currently holding the loading indicator (for tests). */
-export function loadingDepth(): number {
-  return writes + reads;
-}
-
 /** Dialogs are rare: their code and styles load on first use, off the start screen. */
 async function loadDialog() {
   const [module] = await Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')]);
