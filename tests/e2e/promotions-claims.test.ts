@@ -262,6 +262,15 @@ test('a venue gone from the catalogue is named by its code on the bet tab, its d
     await route.fulfill({ json: reply });
   };
   await page.route('**/api/venue/statis**', renamed);
+  await page.route('**/api/rebate/record/list**', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const first = (Array.isArray(reply.data) ? reply.data : reply.data?.list)?.[0];
+    if (first) {
+      first.venue_code = 'OLDDZ';
+      delete first.venue_name;
+    }
+    await route.fulfill({ json: reply });
+  });
   await logInAs(page, sandbox, 'demo01');
   await page.goto('/#/pages/tabBar/bill/index');
   const retired = topPage(page).locator('.bill-card', { hasText: 'OLDDZ' }).first();
@@ -270,7 +279,6 @@ test('a venue gone from the catalogue is named by its code on the bet tab, its d
   await expect(page).toHaveURL(/bill\/details\?.*venue_code=OLDDZ/);
   await expect(topPage(page).getByRole('heading', { name: 'OLDDZ' })).toBeVisible();
 
-  // The sandbox's rebate records hold one of a venue it no longer lists.
   await page.goto('/#/pages/codeWashing/list');
-  await expect(topPage(page).locator('.washing-list__row', { hasText: 'AGZR' }).first()).toBeVisible();
+  await expect(topPage(page).locator('.washing-list__row', { hasText: 'OLDDZ' }).first()).toBeVisible();
 });

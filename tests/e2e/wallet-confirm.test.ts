@@ -141,13 +141,16 @@ test.describe('no dead ends', () => {
     await expect(page).toHaveURL(/#\/pages\/kf\/index$/);
   });
 
-  for (const path of ['/pages/savingsManage/payment/index', '/pages/aboutUs/details']) {
-    test(`${path} opened without what it needs shows the empty view and a way back`, async ({ page, sandbox }) => {
+  for (const [path, text] of [
+    ['/pages/savingsManage/payment/index', '支付已过期，请重新发起存款'],
+    ['/pages/aboutUs/details', '暂无数据'],
+  ]) {
+    test(`${path} opened without what it needs says so and offers a way back`, async ({ page, sandbox }) => {
       await seedToken(page, sandbox, 'demo01');
       await page.goto(`/#${path}`);
       const shown = topPage(page);
-      await expect(shown.getByText('暂无数据')).toBeVisible();
-      await shown.getByRole('button', { name: '返回' }).click();
+      await expect(shown.getByText(text)).toBeVisible();
+      await shown.getByRole('button', { name: '返回', exact: true }).click();
       await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/index$/);
     });
   }
