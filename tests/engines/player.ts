@@ -82,25 +82,23 @@ export class Player {
     await this.until(`"${text}" to leave the screen`, async () => (await this.find(text, exact)) === null);
   }
 
-  /** Taps what shows a text, once it is there and nothing covers it. */
-  async tap(text: string, exact = true): Promise<void> {
-    await this.until(`a tap on "${text}"`, async () => {
+  /** Taps what shows a text, once it is there and nothing covers it; gives back what it tapped. */
+  async tap(text: string, exact = true): Promise<ElementRef> {
+    return this.until(`a tap on "${text}"`, async () => {
       const target = await this.find(text, exact);
-      if (!target) return false;
+      if (!target) return null;
       try {
         await this.driver.click(target);
       } catch (error) {
         throw new Error(`${String(error)}; at its centre: ${await this.driver.run<string>(COVER, target)}`);
       }
-      return true;
+      return target;
     });
   }
 
   /** Types into the field with this hint. */
   async fill(hint: string, value: string): Promise<void> {
-    const field = await this.see(hint);
-    await this.driver.click(field);
-    await this.driver.type(field, value);
+    await this.driver.type(await this.tap(hint), value);
   }
 
   /** Fails on any page error, CSP refusal or console error recorded since the last check, or a blank screen. */

@@ -75,6 +75,9 @@ export function smokeRun(engine: Engine): void {
       await player.fill('请输入密码', 'abc123456');
       await player.tap('登录');
       await player.see('登录成功');
+      // By now Vant's base styles have arrived with the toast; the app's font list still holds.
+      const font = await player.driver.run<string>('return getComputedStyle(document.body).fontFamily');
+      expect(font).toContain('Noto Sans CJK SC');
       await closeAdvert(player);
       await player.expectHealthy('login');
     });
@@ -133,7 +136,7 @@ export function smokeRun(engine: Engine): void {
       await player.expectHealthy('records');
     });
 
-    it('finds a game by its pinyin and plays it', async () => {
+    it('finds a game by its pinyin and plays it, in full screen and back', async () => {
       await player.visit('/#/pages/gameManage/searchGame/index');
       expect(await fontSizeOf(player, SEARCH_HINT)).toBeGreaterThanOrEqual(16);
       await player.fill(SEARCH_HINT, 'caishen');
@@ -144,6 +147,9 @@ export function smokeRun(engine: Engine): void {
       expect(await driver!.run<string>("return document.querySelector('iframe')?.src ?? ''")).toContain(
         '/sandbox/game',
       );
+      await player.tap('全屏');
+      await player.tap('退出全屏');
+      await player.see('全屏');
       await player.expectHealthy('game');
     });
   });

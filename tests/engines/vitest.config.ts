@@ -1,4 +1,4 @@
-// The cross-engine smoke run: WebKitGTK and Firefox ESR, one file each, side by side.
+// The cross-engine smoke run: WebKitGTK, Firefox ESR and Chromium, one file each, side by side.
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({

@@ -1,6 +1,10 @@
-/** Firefox ESR (Debian's firefox-esr) over WebDriver BiDi, through puppeteer-core. */
+/**
+ * Firefox ESR (Debian's firefox-esr) over WebDriver BiDi and Debian's Chromium over CDP, both
+ * through puppeteer-core, headless.
+ */
 import { existsSync } from 'node:fs';
-import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type ElementHandle, type LaunchOptions, type Page } from 'puppeteer-core';
+import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium';
 import { PHONE, type Driver, type ElementRef } from './driver';
 
 export const FIREFOX_PATH = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
@@ -9,15 +13,39 @@ export function firefoxMissing(): string | null {
   return existsSync(FIREFOX_PATH) ? null : `${FIREFOX_PATH} not found (apt-get install firefox-esr)`;
 }
 
-export async function startFirefox(): Promise<Driver> {
-  const browser: Browser = await puppeteer.launch({
+export function chromiumMissing(): string | null {
+  try {
+    findChromium();
+    return null;
+  } catch (error) {
+    return String(error);
+  }
+}
+
+const env = { ...process.env, TZ: 'Asia/Shanghai' };
+
+export function startFirefox(): Promise<Driver> {
+  return start({
     browser: 'firefox',
     executablePath: FIREFOX_PATH,
-    headless: true,
     protocol: 'webDriverBiDi',
     extraPrefsFirefox: { 'intl.accept_languages': 'zh-CN', 'intl.locale.requested': 'zh-CN' },
-    env: { ...process.env, TZ: 'Asia/Shanghai' },
+    env,
   });
+}
+
+export function startChromium(): Promise<Driver> {
+  return start({
+    browser: 'chrome',
+    executablePath: findChromium(),
+    // Chromium refuses its sandbox to root (CI's user); Playwright drops it there the same way.
+    args: [...CHROMIUM_FLAGS, '--lang=zh-CN', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    env,
+  });
+}
+
+async function start(options: LaunchOptions): Promise<Driver> {
+  const browser: Browser = await puppeteer.launch({ headless: true, ...options });
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport({ ...PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const others = async () => (await browser.pages()).filter((other) => other !== page);
