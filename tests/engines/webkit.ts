@@ -26,6 +26,7 @@ const onPath = (name: string) => (process.env.PATH ?? '').split(':').some((dir) 
 export function webkitMissing(): string | null {
   if (!onPath('WebKitWebDriver')) return 'WebKitWebDriver not found (apt-get install webkit2gtk-driver)';
   if (!onPath('xvfb-run')) return 'xvfb-run not found (apt-get install xvfb)';
+  if (!onPath('xauth')) return 'xauth not found, which xvfb-run needs (apt-get install xauth)';
   return null;
 }
 
@@ -62,7 +63,18 @@ export async function startWebKit(): Promise<Driver> {
   const server: ChildProcess = spawn(
     'xvfb-run',
     ['-a', '-s', '-screen 0 1280x1024x24', 'WebKitWebDriver', `--port=${port}`],
-    { detached: true, stdio: 'ignore', env: { ...process.env, XDG_CONFIG_HOME: home, TZ: 'Asia/Shanghai' } },
+    {
+      detached: true,
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        // The toolbar's stylesheet, and a profile of this run's own: nothing stored by an earlier run.
+        XDG_CONFIG_HOME: home,
+        XDG_DATA_HOME: join(home, 'data'),
+        XDG_CACHE_HOME: join(home, 'cache'),
+        TZ: 'Asia/Shanghai',
+      },
+    },
   );
   const end = () => {
     if (server.pid === undefined || server.exitCode !== null) return;
