@@ -63,8 +63,11 @@ export function smokeRun(engine: Engine): void {
       await player.see('首页');
       await closeAdvert(player);
       await player.see('欢迎来到Norvo娱乐', false);
-      await player.tap('棋牌');
       await player.see('维护中...');
+      await player.tap('棋牌');
+      // The category's own screen: its filters over its game grid.
+      await player.see('热门');
+      await player.see('收藏');
       await player.expectHealthy('home');
     });
 
