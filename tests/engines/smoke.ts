@@ -74,6 +74,9 @@ export function smokeRun(engine: Engine): void {
     it('logs in as demo01 with fields large enough not to zoom', async () => {
       await player.visit('/#/pages/login/index');
       expect(await fontSizeOf(player, '请输入账号')).toBeGreaterThanOrEqual(16);
+      // ... and not by blocking zoom, which players who need it keep.
+      const viewport = await player.driver.run<string>("return document.querySelector('meta[name=viewport]').content");
+      expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?(\D|$)/);
       await player.fill('请输入账号', 'demo01');
       await player.fill('请输入密码', 'abc123456');
       await player.tap('登录');
