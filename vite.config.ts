@@ -4,6 +4,7 @@ import pkg from './package.json' with { type: 'json' };
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin } from './scripts/build/csp';
 import { inlineLaunchPicture } from './scripts/build/inlineLaunch';
+import { localFontSources } from './scripts/build/localFonts';
 import { serviceWorkerPlugin } from './scripts/build/serviceWorker';
 
 export default defineConfig(({ mode }) => {
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => {
       serviceWorkerPlugin(),
       inlineLaunchPicture(fileURLToPath(new URL('./public', import.meta.url))),
     ],
+    // No style the app ships points at another host (the CSP would refuse it anyway).
+    css: { postcss: { plugins: [localFontSources()] } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       // No view uses the Options API; the production build leaves it and the devtools hooks out.

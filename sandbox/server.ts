@@ -47,6 +47,8 @@ export interface SandboxOptions {
   gameCount?: number;
   /** Where lines for the person running the sandbox go, such as SMS codes (default console.log). */
   log?: (line: string) => void;
+  /** Adds a probe for page errors and CSP refusals to the app's page (the cross-engine tests). */
+  pageProbe?: boolean;
 }
 
 declare module 'fastify' {
@@ -167,7 +169,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     bulletinTitle: (fileName) =>
       ctx.world.bulletins.find((b) => b.bulletin_img.startsWith(`/bulletin/${fileName}.`))?.title,
   });
-  await registerAppRoutes(app, options.distDir ?? DEFAULT_DIST_DIR);
+  await registerAppRoutes(app, options.distDir ?? DEFAULT_DIST_DIR, { pageProbe: options.pageProbe });
 
   return app;
 }

@@ -1,17 +1,43 @@
-/** Clipboard: resolves true when the text was written. */
-export async function writeText(text: string): Promise<boolean> {
+/**
+ * Clipboard. On the web the write starts synchronously inside the caller's tap: WebKit grants the
+ * clipboard only to the player's own action, and an `await` before the write (a module import, a
+ * request) makes it count as the page's. Only the native shell, which writes through its own
+ * bridge, loads its plugin lazily.
+ */
+import { isNative } from './native';
+
+/** Resolves true when the text was written. Call it from the tap's handler, before any `await`. */
+export function writeText(text: string): Promise<boolean> {
+  if (isNative()) return nativeWrite(text);
+  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+  if (!clipboard?.writeText) return Promise.resolve(legacyCopy(text));
+  let pending: Promise<void>;
+  try {
+    pending = clipboard.writeText(text);
+  } catch {
+    return Promise.resolve(legacyCopy(text));
+  }
+  return pending.then(
+    () => true,
+    // A refused write (an insecure page, a denied permission) tries the selection copy, which some
+    // browsers still allow while the tap's activation lasts.
+    () => legacyCopy(text),
+  );
+}
+
+async function nativeWrite(text: string): Promise<boolean> {
   try {
     const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
     return true;
   } catch {
-    // Without the clipboard API (insecure page, refused permission) fall back to a selection copy.
-    return legacyCopy(text);
+    return false;
   }
 }
 
+/** The selection copy of browsers without the clipboard API: a hidden text area, selected and copied. */
 function legacyCopy(text: string): boolean {
-  if (typeof document === 'undefined') return false;
+  if (typeof document === 'undefined' || !document.body) return false;
   const area = document.createElement('textarea');
   area.value = text;
   area.setAttribute('readonly', '');

@@ -4,6 +4,7 @@
  * with the first screen. A native shell and the dev server have none.
  */
 import { isNative } from './native';
+import { whenIdle } from './tasks';
 
 const SERVICE_WORKER_URL = `${import.meta.env.BASE_URL}sw.js`;
 /** Time left to the first tab page for its own lazy loads before precaching starts. */
@@ -14,13 +15,6 @@ const TAKE_OVER_LIMIT_MS = 10_000;
 
 function supported(): boolean {
   return !import.meta.env.DEV && !isNative() && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
-}
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout: 5000 });
-    else setTimeout(resolve, 1);
-  });
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -45,7 +39,7 @@ export function registerServiceWorker(firstScreenDone: () => boolean): void {
     await loaded();
     await until(firstScreenDone);
     await delay(SETTLE_MS);
-    await idle();
+    await whenIdle();
     try {
       await navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: import.meta.env.BASE_URL });
     } catch {

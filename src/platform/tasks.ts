@@ -61,3 +61,17 @@ export function afterNextPaint(run: () => void): void {
   const timer = setTimeout(once, FRAME_WAIT_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => inNextTask(once));
 }
+
+/** Longest wait for an idle period of a busy page. */
+const IDLE_WAIT_MS = 5000;
+
+/**
+ * Resolves when the browser is idle (at the latest after `IDLE_WAIT_MS`). WebKit has no
+ * `requestIdleCallback`: there it resolves in a task of its own after the current one.
+ */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 1);
+  });
+}

@@ -49,7 +49,7 @@ export function goPage(path: string | number, mode: GoModeValue | number = GoMod
       void reLaunch(url);
       break;
     case GoMode.External:
-      void openExternal(/^https?:\/\//i.test(url) ? url : `https://${url}`);
+      openExternal(/^https?:\/\//i.test(url) ? url : `https://${url}`);
       break;
     default:
       void navigateBack(Number(path) || 1);

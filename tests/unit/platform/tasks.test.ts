@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, inNextTask } from '@/platform/tasks';
+import { afterNextPaint, inNextTask, whenIdle } from '@/platform/tasks';
 
 it('runs after the current task and its microtasks, not within them', async () => {
   const order: string[] = [];
@@ -38,5 +38,36 @@ describe('afterNextPaint', () => {
     afterNextPaint(run);
     vi.advanceTimersByTime(100);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whenIdle', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('waits for the idle callback, with a limit for a busy page', async () => {
+    const idle = vi.fn();
+    vi.stubGlobal('requestIdleCallback', idle);
+    let done = false;
+    void whenIdle().then(() => (done = true));
+    expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 5000 });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    idle.mock.calls[0][0]();
+    await Promise.resolve();
+    expect(done).toBe(true);
+  });
+
+  it('goes on in a later task where the browser has no idle callback (WebKit)', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    let done = false;
+    void whenIdle().then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
   });
 });

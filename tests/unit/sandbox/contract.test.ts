@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bearer, call, loginAs, startSandbox } from './helpers';
@@ -105,5 +108,38 @@ describe('the app address', () => {
     await bare.close();
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('npm run build');
+  });
+
+  describe('the page probe of the cross-engine tests', () => {
+    const CSP = '<meta http-equiv="Content-Security-Policy" content="script-src \'self\'" />';
+    let distDir: string;
+    beforeAll(async () => {
+      distDir = await mkdtemp(join(tmpdir(), 'norvo-dist-'));
+      await writeFile(
+        join(distDir, 'index.html'),
+        `<html><head><meta charset="utf-8">${CSP}</head><body></body></html>`,
+      );
+    });
+    afterAll(() => rm(distDir, { recursive: true, force: true }));
+
+    it('comes right after the CSP in the app page, under both of its names, as a script of its own', async () => {
+      const probed = await startSandbox({ distDir, pageProbe: true });
+      const pages = await Promise.all(['/', '/index.html'].map((url) => probed.inject({ url })));
+      const script = await probed.inject({ url: '/sandbox/dev/probe.js' });
+      await probed.close();
+      for (const page of pages)
+        expect(page.body).toContain(`${CSP}\n    <script src="/sandbox/dev/probe.js"></script>`);
+      expect(script.headers['content-type']).toContain('text/javascript');
+      expect(script.body).toContain('securitypolicyviolation');
+    });
+
+    it('is not there unless asked for', async () => {
+      const plain = await startSandbox({ distDir });
+      const page = await plain.inject({ url: '/' });
+      const script = await plain.inject({ url: '/sandbox/dev/probe.js' });
+      await plain.close();
+      expect(page.body).not.toContain('probe.js');
+      expect(script.statusCode).toBe(404);
+    });
   });
 });
