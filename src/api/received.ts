@@ -37,6 +37,19 @@ export function isHeldAddress(kind: AddressKind, address: unknown): address is s
   return typeof address === 'string' && address !== '' && addresses[kind].includes(address);
 }
 
+// The name of the game the app opened last in this run: the game page shows no other as its title.
+let gameTitle: string | undefined;
+
+/** Holds the name of the game the app is opening. */
+export function holdGameTitle(title: string | undefined): void {
+  gameTitle = title || undefined;
+}
+
+/** The game page's title from its query when it names the game the app opened, else "". */
+export function heldGameTitle(title: unknown): string {
+  return typeof title === 'string' && title === gameTitle ? title : '';
+}
+
 /** The message of this id as the backend listed it in this run, or undefined. */
 export function heldMessage(kind: MessageKind, id: unknown): SiteMessage | undefined {
   if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return undefined;

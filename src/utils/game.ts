@@ -1,4 +1,5 @@
 /** `openGame`: shows a game's address in the game page. */
+import { holdGameTitle } from '@/api/received';
 import { GAME_PATH } from '@/paths';
 import { debug } from '@/platform/debug';
 import { isWebAddress } from '@/platform/url';
@@ -14,5 +15,6 @@ export function openGame(game: { gameUrl?: string; title?: string }): void {
     return;
   }
   useUserStore().setGameUrl(game.gameUrl);
+  holdGameTitle(game.title);
   goPage(pageUrl(GAME_PATH, { title: game.title }), GoMode.Push);
 }

@@ -1,7 +1,7 @@
 // A link sent to a player cannot put a foreign page or text inside the app: the cashier shows only a
 // payment page of an order the app just made, the message details only a message the backend lists.
 import type { Page, Request } from '@playwright/test';
-import { expect, recordApi, test, type Sandbox } from './fixtures';
+import { expect, recordApi, seedLogin, test, type Sandbox } from './fixtures';
 import { topPage } from './account';
 import { seedWallet, WALLET_URL } from './wallet';
 
@@ -131,4 +131,13 @@ test.describe('a crafted message link', () => {
     await page.waitForTimeout(300);
     expect(readMarks(seen)).toEqual([]);
   });
+});
+
+// A game the app opens shows its name: the game journey (games-play) checks that heading.
+test('a crafted game link shows no title of its own', async ({ page, sandbox }) => {
+  await seedLogin(page, sandbox, { dayReminder: { isTure: true, time: '', user_id: '' } });
+  await page.goto(`/#/pages/gameManage/game/index?title=${encodeURIComponent(FORGED_TITLE)}`);
+  await expect(page.getByRole('button', { name: '刷新' })).toBeVisible();
+  await expect(page.locator('.game-page__title')).toHaveText('');
+  await expect(page.getByText(FORGED_TITLE)).toHaveCount(0);
 });
