@@ -262,6 +262,20 @@ export function findRoute(url: string): RouteRecord | undefined {
   return routeTable.get(parseUrl(url).path);
 }
 
+/**
+ * Starts loading the code of the page at `url` (without opening it), so that opening it later waits
+ * for nothing: the start screen asks for the home tab's while the player looks at it. Resolves once
+ * the code is in or failed (a failure shows when the page is opened).
+ */
+export function preloadPage(url: string): Promise<void> {
+  const route = findRoute(url);
+  if (!route) return Promise.resolve();
+  return route.component().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The browser moved through its history (back button, gesture, forward) or to a new address. */
 function onHistoryMove(depth: number | null, url: string): void {
   void run(async () => {
