@@ -3,9 +3,13 @@ import vue from '@vitejs/plugin-vue';
 import pkg from './package.json' with { type: 'json' };
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin } from './scripts/build/csp';
+import { directImports } from './scripts/build/directImports';
+import { ENTRY_CHUNK, firstScreenChunks } from './scripts/build/firstScreens';
 import { inlineLaunchPicture } from './scripts/build/inlineLaunch';
 import { localFontSources } from './scripts/build/localFonts';
 import { serviceWorkerPlugin } from './scripts/build/serviceWorker';
+
+const source = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -15,6 +19,7 @@ export default defineConfig(({ mode }) => {
       vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
       cspPlugin({ apiUrl: env.VITE_API_URL, imgUrl: env.VITE_IMG_URL, cdnUrl: env.VITE_CDN_URL }),
       serviceWorkerPlugin(),
+      directImports({ '@/composables': source('src/composables/index.ts') }),
       inlineLaunchPicture(fileURLToPath(new URL('./public', import.meta.url))),
     ],
     // No style the app ships points at another host (the CSP would refuse it anyway).
@@ -35,7 +40,16 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         // Small shared chunks are merged into the chunks loaded with them: on a slow network each
         // request costs a round trip and its headers.
-        output: { experimentalMinChunkSize: 12_000 },
+        output: {
+          experimentalMinChunkSize: 12_000,
+          manualChunks: firstScreenChunks({
+            // The start screen comes with the entry: its first frame needs no further round trip.
+            [ENTRY_CHUNK]: [source('src/features/app/StartPage.vue')],
+            home: [source('src/features/games/home/HomeTab.vue')],
+            // The toasts' code follows the first screen; the loading indicator is one of them.
+            toasts: [source('node_modules/vant/es/toast/index.mjs'), source('src/styles/vant/toast.ts')],
+          }),
+        },
       },
     },
   };

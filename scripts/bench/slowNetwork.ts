@@ -8,7 +8,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { median, phoneContext, spread } from './player';
 import { withSandbox } from './serve';
 import type { BenchContext, Figure, Measurement } from './types';
@@ -34,14 +34,15 @@ function kindOf(url: URL, contentType: string): Kind {
   return 'other';
 }
 
-async function slowLink(context: BrowserContext, page: Page): Promise<void> {
+export async function slowLink(context: BrowserContext, page: Page): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', LINK);
+  return cdp;
 }
 
 /** Milliseconds from the navigation to the first frame in which a home tile can take a tap. */
-async function untilTappable(page: Page, url: string): Promise<number> {
+export async function untilTappable(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
   const skip = page.getByText(/跳过\ds/);
   await skip.waitFor({ timeout: 60_000 });

@@ -31,8 +31,14 @@ function loadToasts(): Promise<ToastModule> {
   return toastsLoading;
 }
 
+/**
+ * How long after the page's load the toasts' code is fetched unasked: on a slow link the load comes
+ * before the home tab's code and first replies, which should not share the link with it.
+ */
+const TOASTS_AFTER_LOAD_MS = 2000;
+
 if (typeof window !== 'undefined') {
-  window.addEventListener('load', () => setTimeout(() => void loadToasts(), 500), { once: true });
+  window.addEventListener('load', () => setTimeout(() => void loadToasts(), TOASTS_AFTER_LOAD_MS), { once: true });
 }
 
 /** Shows a toast once Vant's toast is in; the returned function closes it, shown yet or not. */

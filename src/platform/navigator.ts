@@ -257,6 +257,20 @@ export function currentPage(): PageEntry | undefined {
   return top();
 }
 
+/**
+ * Starts loading the code of the page at `url` (without opening it), so that opening it later waits
+ * for nothing: the start screen asks for the home tab's while the player looks at it. Resolves once
+ * the code is in or failed (a failure shows when the page is opened).
+ */
+export function preloadPage(url: string): Promise<void> {
+  const route = routeTable.get(parseUrl(url).path);
+  if (!route) return Promise.resolve();
+  return route.component().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The browser moved through its history (back button, gesture, forward) or to a new address. */
 function onHistoryMove(depth: number | null, url: string): void {
   void run(async () => {
