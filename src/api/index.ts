@@ -5,7 +5,11 @@ import { receive } from './received';
 import { isOk, request, type ApiResponse, type RequestBody } from './request';
 import { toast } from '@/platform/feedback';
 
-/** One endpoint's operation; `hideLoading` counts only where the table lets the caller choose. */
+/**
+ * One endpoint's operation. `hideLoading` true hides a read's indicator (a load the player did not
+ * ask for, such as a list's next page); false shows it where the table hides it for the caller to
+ * choose. A write the player asked for keeps its indicator.
+ */
 export type EndpointOperation<K extends EndpointName> = (
   body?: BodyOf<K>,
   hideLoading?: boolean,
@@ -23,7 +27,9 @@ function build(): ApiClientType {
         url: def.url,
         method: def.method,
         body,
-        hideLoading: def.callerShowsLoading ? hideLoading !== false : def.hideLoading,
+        hideLoading: def.callerShowsLoading
+          ? hideLoading !== false
+          : def.hideLoading || (hideLoading === true && !def.holdsTaps),
         read: !def.holdsTaps,
       });
       // Every reply reaches its callers in the shape its screens read.

@@ -6,6 +6,7 @@
  * only while no request is under way, so a list never asks faster than the player scrolls. A reload
  * (changed filters, pulled down) wins over every request before it: their replies are dropped.
  * Items are held in a shallow ref and each page is appended to it, never made deeply reactive.
+ * Only page 1 may show the loading indicator: the pages after it load while the player scrolls.
  */
 import { ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref, type ShallowRef } from 'vue';
 import type { ApiResponse, RequestBody } from '@/api';
@@ -17,8 +18,11 @@ export const DEFAULT_PAGE_SIZE = 15;
 export const LONG_PAGE_SIZE = 50;
 
 export interface PagedListOptions<T> {
-  /** Fetches one page; the body holds `current`, `pageSize` and the fields of `params`. */
-  fetchPage: (body: RequestBody) => Promise<ApiResponse<unknown>>;
+  /**
+   * Fetches one page; the body holds `current`, `pageSize` and the fields of `params`. `hideLoading`
+   * is true for the pages after the first (the request layer's flag of the same name).
+   */
+  fetchPage: (body: RequestBody, hideLoading: boolean) => Promise<ApiResponse<unknown>>;
   /** The screen's own parameters, read at every request; a field named like a paging field wins. */
   params?: MaybeRefOrGetter<RequestBody | undefined>;
   pageSize?: number;
@@ -92,7 +96,7 @@ export function usePagedList<T = unknown>(options: PagedListOptions<T>): PagedLi
     loading.value = true;
     failed.value = false;
     try {
-      const reply = await fetchPage({ current: page, pageSize, ...(toValue(params) ?? {}) });
+      const reply = await fetchPage({ current: page, pageSize, ...(toValue(params) ?? {}) }, page > 1);
       if (!isLatest()) return;
       const rows = pageRows(reply);
       const fresh = toItems(rows);

@@ -80,6 +80,8 @@ describe('loading indicator', () => {
     ['an endpoint that hides it', () => ApiClient.fetchVenueList(), 0],
     ['the wallet without a flag', () => ApiClient.fetchWalletCenter(), 0],
     ['the wallet with false', () => ApiClient.fetchWalletCenter(undefined, false), 1],
+    ['a read that shows it, hidden by its caller', () => ApiClient.fetchSlotGames(undefined, true), 0],
+    ['a write, whatever its caller says', () => ApiClient.bindBankCard({} as never, true), 1],
   ])('%s', async (_name, call, times) => {
     await call();
     expect(feedback.beginLoading).toHaveBeenCalledTimes(times);

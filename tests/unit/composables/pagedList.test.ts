@@ -3,7 +3,7 @@ import { isReactive, reactive } from 'vue';
 import type { ApiResponse, RequestBody } from '@/api';
 import { objectRows, usePagedList } from '@/composables';
 
-type Fetch = (body: RequestBody) => Promise<ApiResponse<unknown>>;
+type Fetch = (body: RequestBody, hideLoading?: boolean) => Promise<ApiResponse<unknown>>;
 
 /** A backend of `count` numbered items, answering in the given envelope shape. */
 function backend(
@@ -48,6 +48,19 @@ describe('usePagedList paging', () => {
     await list.loadMore();
     expect(fetchPage).toHaveBeenCalledTimes(3);
     expect(fetchPage.mock.calls.map(([body]) => body.current)).toEqual([1, 2, 3]);
+  });
+
+  it('lets only the first page show the loading indicator, a reload too', async () => {
+    const fetchPage = backend(31);
+    const list = usePagedList<number>({ fetchPage });
+    await list.reload();
+    await list.loadMore();
+    await list.reload();
+    expect(fetchPage.mock.calls.map(([body, hideLoading]) => [body.current, hideLoading])).toEqual([
+      [1, false],
+      [2, true],
+      [1, false],
+    ]);
   });
 
   it.each([

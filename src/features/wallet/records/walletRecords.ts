@@ -23,7 +23,8 @@ export interface RecordListConfig {
   kindLabels: Record<number, string>;
   /** The status text of a row for statuses without a table entry of their own. */
   pendingLabel: string;
-  fetch: (body?: RequestBody) => Promise<ApiResponse<unknown>>;
+  /** One page; `hideLoading` for the pages after the first. */
+  fetch: (body?: RequestBody, hideLoading?: boolean) => Promise<ApiResponse<unknown>>;
 }
 
 const withdrawKindLabels: Record<number, string> = { 1: '银行卡', 3: '虚拟币', 4: '支付宝' };
@@ -41,7 +42,7 @@ export const recordLists: Record<RecordKind, RecordListConfig> = {
     ],
     kindLabels: rechargeTypeLabels,
     pendingLabel: '待处理',
-    fetch: (body) => ApiClient.fetchDepositRecords(body),
+    fetch: (body, hideLoading) => ApiClient.fetchDepositRecords(body, hideLoading),
   },
   withdraw: {
     title: '提款记录',
@@ -55,7 +56,7 @@ export const recordLists: Record<RecordKind, RecordListConfig> = {
     ],
     kindLabels: withdrawKindLabels,
     pendingLabel: '处理中',
-    fetch: (body) => ApiClient.fetchWithdrawRecords(body),
+    fetch: (body, hideLoading) => ApiClient.fetchWithdrawRecords(body, hideLoading),
   },
 };
 

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { nextTick, ref, shallowRef } from 'vue';
+import { mount } from '@vue/test-utils';
+import type { PagedList } from '@/composables/usePagedList';
+import RecordListHost from './RecordListHost.vue';
+
+/** A list's paging state holding `count` rows; no page is ever asked for. */
+function heldList(count: number): PagedList<{ id: number }> & { items: { value: { id: number }[] } } {
+  const items = shallowRef(Array.from({ length: count }, (_, index) => ({ id: index + 1 })));
+  const done = async () => undefined;
+  return {
+    items,
+    count: ref(count),
+    loading: ref(false),
+    failed: ref(false),
+    finished: ref(true),
+    reload: done,
+    loadMore: done,
+    retry: done,
+    clear: () => undefined,
+  } as never;
+}
+
+/** The list in a box whose scroll offset the test sets; counts each row's drawing by item id. */
+function mountList(list: PagedList<{ id: number }>) {
+  const draws = new Map<number, number>();
+  const wrapper = mount(RecordListHost, { props: { list, draws }, attachTo: document.body });
+  const box = wrapper.element as HTMLElement;
+  let top = 0;
+  Object.defineProperty(box, 'scrollTop', { get: () => top, set: (value: number) => (top = value) });
+  const scrollTo = async (value: number) => {
+    top = value;
+    box.dispatchEvent(new Event('scroll'));
+    await nextTick();
+  };
+  const drawn = () => wrapper.findAll('.row').map((row) => row.text());
+  const total = () => [...draws.values()].reduce((sum, n) => sum + n, 0);
+  return { wrapper, draws, scrollTo, drawn, total };
+}
+
+describe('RecordList windowing', () => {
+  it('draws no row again while the window stays, and only the rows it gains when it moves', async () => {
+    const view = mountList(heldList(500));
+    await nextTick();
+    const first = view.drawn();
+    expect(first[0]).toBe('1');
+    expect(view.total()).toBe(first.length);
+
+    // A few pixels: the same rows stay drawn, none of them again.
+    await view.scrollTo(2);
+    await view.scrollTo(1);
+    expect(view.drawn()).toEqual(first);
+    expect(view.total()).toBe(first.length);
+
+    // Rows further on, then back: each row is drawn once for each time it comes into the window.
+    await view.scrollTo(2_000);
+    const moved = view.drawn();
+    expect(moved[0]).toBe(String(2_000 / 100 - 15 + 1));
+    const gained = moved.filter((id) => !first.includes(id)).length;
+    expect(view.total()).toBe(first.length + gained);
+    expect([...view.draws.values()].every((n) => n === 1)).toBe(true);
+  });
+
+  it('leaves drawn rows alone when a page is added, and draws them anew when their item changes', async () => {
+    const list = heldList(20);
+    const view = mountList(list);
+    await nextTick();
+    expect(view.drawn()).toHaveLength(20);
+
+    list.items.value = list.items.value.concat([{ id: 21 }, { id: 22 }]);
+    await nextTick();
+    expect(view.drawn().slice(-2)).toEqual(['21', '22']);
+    expect([...view.draws.values()].every((n) => n === 1)).toBe(true);
+    expect(view.wrapper.find('[role="listitem"]').attributes('aria-setsize')).toBe('22');
+
+    // A reload: the same places hold other items.
+    list.items.value = [{ id: 101 }, { id: 102 }];
+    await nextTick();
+    expect(view.drawn()).toEqual(['101', '102']);
+  });
+
+  it('draws the rows again when something outside them that they show changes', async () => {
+    const view = mountList(heldList(3));
+    await nextTick();
+    await view.wrapper.setProps({ label: '#' });
+    expect(view.drawn()).toEqual(['#1', '#2', '#3']);
+  });
+});
