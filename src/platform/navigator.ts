@@ -5,6 +5,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
 import { toast } from './feedback';
 import { browserHistory, memoryHistory, type HistoryPort } from './history';
+import { afterNextPaint } from './tasks';
 import { parseUrl } from './url';
 
 export interface RouteFlags {
@@ -134,12 +135,17 @@ function showTop(): void {
   if (current?.mounted) callHooks(current, 'show');
 }
 
-/** Puts a page on top of the stack; a new page gets its load and show hooks once mounted. */
-function place(entry: PageEntry): void {
+/**
+ * Puts a page on top of the stack; a new page gets its load and show hooks once mounted. `quiet`
+ * leaves the show hooks of a page kept alive to the caller.
+ */
+function place(entry: PageEntry, quiet = false): void {
   state.stack = [...state.stack, entry];
   if (!state.alive.includes(entry)) state.alive = [...state.alive, entry];
-  else showTop();
+  else if (!quiet) showTop();
 }
+
+const nextPaint = () => new Promise<void>((done) => afterNextPaint(done));
 
 function unknown(url: string): null {
   toast(UNKNOWN_PAGE_TEXT);
@@ -156,8 +162,13 @@ async function openTab(target: { route: RouteRecord; query: Query; url: string }
   const kept = state.alive.find((page) => page.route === target.route);
   const entry = kept ?? (await createEntry(target));
   state.stack = [];
-  place(entry);
+  place(entry, true);
+  if (!kept) return history.reset(entry.url);
+  // A tab page kept alive is drawn at once; what its show hooks start (requests, loading states,
+  // store writes) and the address change wait until that frame has painted, so the tap answers fast.
+  await nextPaint();
   await history.reset(entry.url);
+  showTop();
 }
 
 /** Called by the stack view once a page's component has mounted and registered its hooks. */
