@@ -71,11 +71,11 @@ test.describe('state and navigation', () => {
   }) => {
     await seedLogin(page, sandbox, { dayReminder: { time: '', isTure: true } });
     await page.goto('/#/pages/tabBar/home/index');
-    await expect(page.getByText('8888.88')).toBeVisible();
+    await expect(page.locator('.home__amount', { hasText: '8888.88' })).toBeVisible();
     // The next start gets no reply at all: what shows comes from the stored store.
     await page.route('**/api/**', () => undefined);
     await page.reload();
-    await expect(page.getByText('8888.88')).toBeVisible();
+    await expect(page.locator('.home__amount', { hasText: '8888.88' })).toBeVisible();
     await expect(page.getByRole('button', { name: '注册' })).toHaveCount(0);
   });
 
