@@ -3,7 +3,7 @@
  * rendered, in list order. The scroll offset comes from the box's scroll events and its height from
  * a ResizeObserver, so that neither mounting nor a new list ever forces a layout of its own.
  */
-import { computed, shallowRef, watch, type Ref } from 'vue';
+import { computed, onScopeDispose, shallowRef, watch, type Ref } from 'vue';
 import { getSystemInfo } from '@/platform/system';
 import { chunk } from '@/utils/venues';
 
@@ -14,9 +14,19 @@ export interface VirtualRow {
   start: number;
 }
 
+/** The most rows a window of a box `viewHeight` px high can hold, its overscan included. */
+export function windowSize(rowHeight: number, viewHeight: number, overscan: number): number {
+  return Math.ceil(viewHeight / rowHeight) + 1 + 2 * overscan;
+}
+
 /**
  * The rows that a box of `viewHeight` px scrolled to `scrollTop` shows, with `overscan` more on each
  * side; none in a hidden box (height 0), such as the grid of a page under the one on top.
+ *
+ * `recycle`: the window always holds `windowSize` rows (or the whole list when shorter), reaching
+ * further on at the top and further back at the end, and each row is keyed by its place in that
+ * window: as the list scrolls, the row leaving one edge is the row joining the other, so its elements
+ * are kept and only what it shows is written anew, and no row is removed while the next page loads.
  */
 export function visibleRows(
   count: number,
@@ -24,15 +34,60 @@ export function visibleRows(
   scrollTop: number,
   viewHeight: number,
   overscan: number,
+  recycle = false,
 ): VirtualRow[] {
   if (count <= 0 || !(rowHeight > 0) || !(viewHeight > 0)) return [];
+  const { first, last } = viewRows(count, rowHeight, scrollTop, viewHeight);
+  const from = Math.max(0, first - overscan);
+  if (recycle) return recycledWindow(from, count, rowHeight, windowSize(rowHeight, viewHeight, overscan));
+  const rows: VirtualRow[] = [];
+  for (let index = from; index <= Math.min(count - 1, last + overscan); index += 1) {
+    rows.push({ index, key: index, start: index * rowHeight });
+  }
+  return rows;
+}
+
+/** The first and last row on screen. */
+function viewRows(count: number, rowHeight: number, scrollTop: number, viewHeight: number) {
   // An offset beyond the end (a shorter list before the box clamps its scroll) shows the last rows.
   const top = Math.min(Math.max(0, scrollTop), Math.max(0, count * rowHeight - viewHeight));
-  const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
-  const last = Math.min(count - 1, Math.ceil((top + viewHeight) / rowHeight) - 1 + overscan);
+  const first = Math.floor(top / rowHeight);
+  return { first, last: Math.min(count - 1, Math.ceil((top + viewHeight) / rowHeight) - 1) };
+}
+
+/** A recycled window of `size` rows from `first` on, moved back to end at the list's last row. */
+function recycledWindow(first: number, count: number, rowHeight: number, size: number): VirtualRow[] {
+  const last = Math.min(count - 1, first + size - 1);
   const rows: VirtualRow[] = [];
-  for (let index = first; index <= last; index += 1) rows.push({ index, key: index, start: index * rowHeight });
+  for (let index = Math.max(0, last - size + 1); index <= last; index += 1) {
+    rows.push({ index, key: index % size, start: index * rowHeight });
+  }
   return rows;
+}
+
+/**
+ * One frame's move of a recycled window from the rows drawn towards the rows wanted: a few rows at
+ * a time (more the further behind it is) while the rows drawn still cover the screen, so that a
+ * quick swipe spreads the rows' drawing over its frames instead of piling it into some of them; at
+ * once when the screen is not covered, or when the list or the window's size changed.
+ */
+export function windowStep(
+  drawn: readonly VirtualRow[],
+  wanted: readonly VirtualRow[],
+  geometry: { count: number; rowHeight: number; scrollTop: number; viewHeight: number },
+): readonly VirtualRow[] {
+  const { count, rowHeight, scrollTop, viewHeight } = geometry;
+  const from = drawn[0]?.index;
+  const to = wanted[0]?.index;
+  const drawnLast = drawn.at(-1)?.index;
+  if (from === undefined || to === undefined || drawnLast === undefined) return wanted;
+  if (drawn.length !== wanted.length || drawnLast > count - 1 || from === to) return wanted;
+  const lag = Math.abs(to - from);
+  const first = from + Math.sign(to - from) * Math.min(lag, Math.ceil(lag / 4));
+  const next = recycledWindow(first, count, rowHeight, drawn.length);
+  const view = viewRows(count, rowHeight, scrollTop, viewHeight);
+  const covered = (next[0]?.index ?? 0) <= view.first && (next.at(-1)?.index ?? -1) >= view.last;
+  return covered ? next : wanted;
 }
 
 function sameRows(a: readonly VirtualRow[], b: readonly VirtualRow[]): boolean {
@@ -47,8 +102,10 @@ export function useVirtualRows<T>(options: {
   rowHeight: Ref<number>;
   /** Rows rendered beyond each edge of the viewport. */
   overscan?: number;
+  /** Keep a window of one size and key its rows by place (see `visibleRows`). */
+  recycle?: boolean;
 }) {
-  const { items, columns, scrollElement, rowHeight, overscan = 1 } = options;
+  const { items, columns, scrollElement, rowHeight, overscan = 1, recycle = false } = options;
   const rows = computed(() => chunk(items.value, columns));
   const scrollTop = shallowRef(0);
   // Until the observer reports the box, the window's height stands in for it.
@@ -79,10 +136,37 @@ export function useVirtualRows<T>(options: {
   );
 
   // A scroll within the same rows keeps the same window: nothing renders again.
-  const virtualRows = computed<VirtualRow[]>((previous) => {
-    const next = visibleRows(rows.value.length, rowHeight.value, scrollTop.value, viewHeight.value, overscan);
+  const wanted = computed<VirtualRow[]>((previous) => {
+    const next = visibleRows(rows.value.length, rowHeight.value, scrollTop.value, viewHeight.value, overscan, recycle);
     return previous && sameRows(previous, next) ? previous : next;
   });
+  const virtualRows = recycle ? followingWindow() : wanted;
+
+  /** The recycled window drawn: it follows the one wanted a step a frame (`windowStep`). */
+  function followingWindow(): Readonly<Ref<readonly VirtualRow[]>> {
+    const drawn = shallowRef<readonly VirtualRow[]>(wanted.value);
+    let frame = 0;
+    const step = () => {
+      const next = windowStep(drawn.value, wanted.value, {
+        count: rows.value.length,
+        rowHeight: rowHeight.value,
+        scrollTop: scrollTop.value,
+        viewHeight: viewHeight.value,
+      });
+      if (!sameRows(drawn.value, next)) drawn.value = next;
+      return next === wanted.value || sameRows(next, wanted.value);
+    };
+    const onFrame = () => {
+      frame = 0;
+      if (!step()) frame = requestAnimationFrame(onFrame);
+    };
+    watch(wanted, () => {
+      // The first step at once when the screen would show no rows; the others frame by frame.
+      if (frame === 0 && !step()) frame = requestAnimationFrame(onFrame);
+    });
+    onScopeDispose(() => cancelAnimationFrame(frame));
+    return drawn;
+  }
   const totalHeight = computed(() => rows.value.length * rowHeight.value);
 
   /** Back to the first row; no write (and no layout) when the list is already there. */

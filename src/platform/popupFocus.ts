@@ -50,6 +50,19 @@ function scan(): void {
   }
 }
 
+/** Whether a change can concern a popup or a toast: one appears, goes, or is shown or hidden. */
+function aboutPopups(records: MutationRecord[]): boolean {
+  const selector = '.van-popup, .van-toast';
+  const concerns = (node: Node) =>
+    node instanceof Element && (node.matches(selector) || node.querySelector(selector) !== null);
+  for (const record of records) {
+    if (record.type === 'attributes' ? concerns(record.target) : [...record.addedNodes].some(concerns)) return true;
+    // A node removed may have held an open popup.
+    if (record.removedNodes.length > 0 && open.size > 0) return true;
+  }
+  return false;
+}
+
 let started = false;
 
 /** Starts watching; called once at boot. */
@@ -57,9 +70,10 @@ export function startPopupFocus(root: HTMLElement = document.body): void {
   if (started || typeof MutationObserver === 'undefined') return;
   started = true;
   let queued = false;
-  // Popups show and hide by their style (v-show) or by being added and removed.
-  new MutationObserver(() => {
-    if (queued) return;
+  // Popups show and hide by their style (v-show) or by being added and removed. Other changes (a
+  // list's rows coming and going as it scrolls) are passed over without a scan of the document.
+  new MutationObserver((records) => {
+    if (queued || !aboutPopups(records)) return;
     queued = true;
     requestAnimationFrame(() => {
       queued = false;

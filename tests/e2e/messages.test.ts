@@ -57,7 +57,7 @@ test.describe('personal messages', () => {
   test('an unread message opens intact and shows as read back on the list', async ({ page, sandbox }) => {
     await openMessages(page, sandbox);
     const special = row(page, SPECIAL_TITLE);
-    await expect(special.getByRole('img')).toHaveAttribute('src', '/static/message/grwd.png');
+    await expect(special.getByRole('img', { name: '未读' })).toHaveCSS('background-image', /grwd\.png/);
     const unreadColour = await special.locator('.message-row__content').evaluate((el) => getComputedStyle(el).color);
     const readColour = await row(page, 'VIP晋级成功')
       .locator('.message-row__content')
@@ -77,7 +77,7 @@ test.describe('personal messages', () => {
 
     await details.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(LIST_PAGE);
-    await expect(row(page, SPECIAL_TITLE).getByRole('img')).toHaveAttribute('src', '/static/message/yd.png');
+    await expect(row(page, SPECIAL_TITLE).getByRole('img', { name: '已读' })).toHaveCSS('background-image', /yd\.png/);
   });
 
   test('pages on scrolling and asks no page past count', async ({ page, sandbox }) => {
@@ -101,7 +101,7 @@ test.describe('personal messages', () => {
     await scrollToEnd(page);
     await expect(held(page)).toHaveAttribute('aria-setsize', '60');
     await scrollToEnd(page);
-    await expect(topPage(page).getByText('旧消息40')).toBeVisible();
+    await expect(topPage(page).getByText('旧消息40', { exact: true })).toBeVisible();
     await expect(topPage(page).getByText('已全部加载~')).toBeVisible();
     expect(listRequests(seen, '/api/site/message/list')).toEqual(['1', '2']);
   });
@@ -194,7 +194,7 @@ test('the system tab lists system messages and opens one, which cannot be delete
   await openMessages(page, sandbox);
   await topPage(page).getByRole('tab', { name: '系统消息' }).click();
   const maintenance = row(page, '系统维护通知');
-  await expect(maintenance.getByRole('img')).toHaveAttribute('src', '/static/message/grwd.png');
+  await expect(maintenance.getByRole('img', { name: '未读' })).toHaveCSS('background-image', /grwd\.png/);
   await expect(rows(page)).toHaveCount(4);
   // Only the selected tab's list exists.
   await expect(row(page, SPECIAL_TITLE)).toHaveCount(0);
@@ -210,7 +210,7 @@ test('the system tab lists system messages and opens one, which cannot be delete
   await details.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(LIST_PAGE);
   await expect(topPage(page).getByRole('tab', { name: '系统消息' })).toHaveAttribute('aria-selected', 'true');
-  await expect(row(page, '系统维护通知').getByRole('img')).toHaveAttribute('src', '/static/message/yd.png');
+  await expect(row(page, '系统维护通知').getByRole('img', { name: '已读' })).toHaveCSS('background-image', /yd\.png/);
 });
 
 test('a broken item shows that the message does not exist and marks nothing', async ({ page, sandbox }) => {

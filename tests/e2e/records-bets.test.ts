@@ -107,14 +107,13 @@ test.describe('bet records, logged in', () => {
       /总计：(\d+)单/.exec((await details.locator('.bill-details__totals').textContent()) ?? '')?.[1],
     );
     expect(count).toBeGreaterThan(30);
-    // Only the cards near the viewport are drawn; each row's `aria-setsize` counts every bet held.
-    for (let shown = 15; shown < count; shown = Math.min(count, shown + 15)) {
+    // Only the cards near the viewport are drawn; each row's `aria-setsize` counts every bet held. The
+    // next page may be asked for a little before the end: scrolled on, every page comes once, in order.
+    const held = details.getByRole('list').getByRole('listitem').first();
+    await expect(async () => {
       await details.locator('.detail-card').last().scrollIntoViewIfNeeded();
-      await expect(details.getByRole('list').getByRole('listitem').first()).toHaveAttribute(
-        'aria-setsize',
-        String(Math.min(count, shown + 15)),
-      );
-    }
+      await expect(held).toHaveAttribute('aria-setsize', String(count), { timeout: 500 });
+    }).toPass();
     await expect(details.getByText('已全部加载~')).toBeVisible();
     expect(queries(api, '/api/venue/gameRecord').map((q) => q.get('current'))).toEqual(
       Array.from({ length: Math.ceil(count / 15) }, (_, i) => String(i + 1)),

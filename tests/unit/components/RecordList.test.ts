@@ -34,8 +34,13 @@ function mountList(list: PagedList<{ id: number }>) {
     await nextTick();
   };
   const drawn = () => wrapper.findAll('.row').map((row) => row.text());
+  /** The window follows a scroll a few rows a frame: lets it arrive. */
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await nextTick();
+  };
   const total = () => [...draws.values()].reduce((sum, n) => sum + n, 0);
-  return { wrapper, draws, scrollTo, drawn, total };
+  return { wrapper, draws, scrollTo, settle, drawn, total };
 }
 
 describe('RecordList windowing', () => {
@@ -54,6 +59,7 @@ describe('RecordList windowing', () => {
 
     // Rows further on, then back: each row is drawn once for each time it comes into the window.
     await view.scrollTo(2_000);
+    await view.settle();
     const moved = view.drawn();
     expect(moved[0]).toBe(String(2_000 / 100 - 15 + 1));
     const gained = moved.filter((id) => !first.includes(id)).length;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick, ref, shallowRef } from 'vue';
-import { useVirtualRows, visibleRows } from '@/composables/useVirtualRows';
+import { useVirtualRows, visibleRows, windowStep, type VirtualRow } from '@/composables/useVirtualRows';
 
 describe('visibleRows', () => {
   it.each([
@@ -18,12 +18,60 @@ describe('visibleRows', () => {
   });
 
   it.each([
+    // count, scrollTop → first and last index of a window of 3 + 1 + 2 = 6 rows (view 300, rows 100)
+    ['at the top it reaches further on', 50, 0, [0, 5]],
+    ['in the middle', 50, 1050, [9, 14]],
+    ['at the end it reaches further back', 50, 4700, [44, 49]],
+    ['a list shorter than the window', 4, 0, [0, 3]],
+  ])('a recycled window holds one number of rows: %s', (_name, count, top, [first, last]) => {
+    const rows = visibleRows(count, 100, top, 300, 1, true);
+    expect(rows.map((row) => row.index)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+    // Keyed by place: unique within the window, and the same key for index and index + window.
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+    expect(rows.every((row) => row.key === row.index % 6)).toBe(true);
+  });
+
+  it('a recycled window scrolled one row on keeps every key but the one leaving', () => {
+    const keys = (top: number) => visibleRows(100, 100, top, 300, 1, true).map((row) => row.key);
+    const before = keys(1000);
+    const after = keys(1100);
+    expect(after.filter((key) => !before.includes(key))).toEqual([]);
+    expect(new Set(after)).toEqual(new Set(before));
+  });
+
+  it.each([
     ['no rows', 0, 50, 500],
     ['no row height yet', 10, 0, 500],
     ['a broken row height', 10, Number.NaN, 500],
     ['a hidden box (height 0)', 10, 50, 0],
   ])('draws nothing with %s', (_name, count, height, view) => {
     expect(visibleRows(count, height, 0, view, 1)).toEqual([]);
+  });
+});
+
+describe('windowStep', () => {
+  // 100 rows of 100 px in a box of 300 px: windows of 3 + 1 + 2 * 4 = 12 rows.
+  const at = (top: number, count = 100) => visibleRows(count, 100, top, 300, 4, true);
+  const geometry = (top: number, count = 100) => ({ count, rowHeight: 100, scrollTop: top, viewHeight: 300 });
+
+  it('moves a few rows a frame while the rows drawn cover the screen, then arrives', () => {
+    let drawn: readonly VirtualRow[] = at(1000);
+    const wanted = at(1300);
+    const firsts: number[] = [];
+    while (drawn[0]?.index !== wanted[0]?.index && firsts.length < 10) {
+      drawn = windowStep(drawn, wanted, geometry(1300));
+      firsts.push(drawn[0]?.index ?? -1);
+    }
+    expect(firsts).toEqual([7, 8, 9]);
+    expect(drawn).toHaveLength(12);
+  });
+
+  it.each([
+    ['the screen is past the rows drawn', at(1000), at(2500), 2500, 100],
+    ['the list became shorter than the rows drawn', at(5000), at(300, 10), 300, 10],
+    ['the window changed size', at(1000), visibleRows(100, 100, 1300, 600, 4, true), 1300, 100],
+  ])('goes straight to the rows wanted when %s', (_name, drawn, wanted, top, count) => {
+    expect(windowStep(drawn, wanted, geometry(top, count))).toBe(wanted);
   });
 });
 
