@@ -43,12 +43,14 @@ async function main(): Promise<number> {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   }
   const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   let failures = 0;
-  try {
-    for (const [name, measurement] of Object.entries(measurements)) {
-      if (only && !only.includes(name)) continue;
-      console.log(`${measurement.title}:`);
+  for (const [name, measurement] of Object.entries(measurements)) {
+    if (only && !only.includes(name)) continue;
+    console.log(`${measurement.title}:`);
+    // A browser of its own for each measurement: what one leaves behind (processes, caches, memory)
+    // does not slow the next.
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+    try {
       for (const figure of await measurement.run({ distDir, browser })) {
         const ok = within(figure);
         if (!ok) failures += 1;
@@ -57,9 +59,9 @@ async function main(): Promise<number> {
           `  ${figure.name}: ${figure.value} ${figure.unit} (${word} ${figure.budget} ${figure.unit})${ok ? '' : '  OVER BUDGET'}`,
         );
       }
+    } finally {
+      await browser.close();
     }
-  } finally {
-    await browser.close();
   }
   return failures;
 }
