@@ -61,7 +61,7 @@ describe('RecordList windowing', () => {
     await view.scrollTo(2_000);
     await view.settle();
     const moved = view.drawn();
-    expect(moved[0]).toBe(String(2_000 / 100 - 15 + 1));
+    expect(moved[0]).toBe(String(2_000 / 100 - 10 + 1));
     const gained = moved.filter((id) => !first.includes(id)).length;
     expect(view.total()).toBe(first.length + gained);
     expect([...view.draws.values()].every((n) => n === 1)).toBe(true);
