@@ -83,7 +83,7 @@ export function windowStep(
   if (from === undefined || to === undefined || drawnLast === undefined) return wanted;
   if (drawn.length !== wanted.length || drawnLast > count - 1 || from === to) return wanted;
   const lag = Math.abs(to - from);
-  const first = from + Math.sign(to - from) * Math.min(lag, Math.ceil(lag / 4));
+  const first = from + Math.sign(to - from) * Math.ceil(lag / 4);
   const next = recycledWindow(first, count, rowHeight, drawn.length);
   const view = viewRows(count, rowHeight, scrollTop, viewHeight);
   const covered = (next[0]?.index ?? 0) <= view.first && (next.at(-1)?.index ?? -1) >= view.last;
