@@ -12,7 +12,7 @@ test.describe('pictures after a network drop', () => {
     await closeAdvert(page);
     await context.setOffline(true);
     await page.getByRole('button', { name: '电子', exact: true }).click();
-    const icon = page.getByRole('button', { name: '电子', exact: true }).locator('img').first();
+    const icon = page.getByRole('button', { name: '电子', exact: true }).locator('img:visible').first();
     const loaded = () =>
       icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src.includes('dz11'));
     await expect.poll(loaded).toBe(false);
