@@ -23,7 +23,7 @@ async function openVip(page: Page, sandbox: Sandbox, userName: string, storedLev
     [token, storedLevel] as const,
   );
   await page.goto(VIP_URL);
-  await expect(levelCard(page, 30)).toBeAttached();
+  await expect(topPage(page).locator('.vip__card.is-current')).toBeAttached();
 }
 
 /** Drags the level swiper one card to the left (to the next card) or the right with touch events. */
@@ -53,9 +53,7 @@ test("the VIP centre shows the player's level and stamps; a weekly claim shows t
   await expect(stamp(page, 1)).toHaveAttribute('src', '/static/vip/ysj.png');
   await expect(stamp(page, 2)).toHaveAttribute('src', '/static/vip/dqdj.png');
   await expect(stamp(page, 3)).toHaveAttribute('src', '/static/vip/dsj.png');
-  // Level 12 is drawn with the digits 1 and 2; the first card has no claim pictures.
-  await expect(levelCard(page, 12).locator('.vip__digit').nth(0)).toHaveAttribute('src', '/static/vip/1.png');
-  await expect(levelCard(page, 12).locator('.vip__digit').nth(1)).toHaveAttribute('src', '/static/vip/2.png');
+  // The first card has no claim pictures.
   await expect(claims(page, 1)).toHaveCount(0);
 
   const seen = recordApi(page);
@@ -131,13 +129,37 @@ test('at the top level every card carries the top stamp and the last card is in 
   await openVip(page, sandbox, 'demo01', 30);
   await expect(topPage(page).locator('[data-test=vip-heading]')).toHaveText('vip30');
   await expect(levelCard(page, 30)).toHaveClass(/is-current/);
-  await expect(topPage(page).locator('[data-test=vip-stamp][src="/static/vip/ymj.png"]')).toHaveCount(30);
+  // Level 30 is drawn with the digits 3 and 0.
+  await expect(levelCard(page, 30).locator('.vip__digit').nth(0)).toHaveAttribute('src', '/static/vip/3.png');
+  await expect(levelCard(page, 30).locator('.vip__digit').nth(1)).toHaveAttribute('src', '/static/vip/0.png');
+  const stamps = topPage(page).locator('[data-test=vip-stamp]');
+  await expect(stamps).toHaveCount(7);
+  await expect(topPage(page).locator('[data-test=vip-stamp]:not([src="/static/vip/ymj.png"])')).toHaveCount(0);
+});
+
+test('swiping on past the cards drawn brings the next ones, and back again', async ({ page, sandbox }) => {
+  await openVip(page, sandbox, 'demo01');
+  const heading = topPage(page).locator('[data-test=vip-heading]');
+  await expect(heading).toHaveText('vip2');
+  await expect(levelCard(page, 8)).toHaveCount(0);
+  for (let level = 3; level <= 8; level += 1) {
+    await swipeLeft(page);
+    await expect(heading).toHaveText(`vip${level}`);
+  }
+  await expect(levelCard(page, 8)).toHaveClass(/is-current/);
+  // The window moved on at level 7, its last card: it now holds levels 4 to 10.
+  await expect(levelCard(page, 10)).toBeAttached();
+  await expect(levelCard(page, 3)).toHaveCount(0);
+  await expect(stamp(page, 8)).toHaveAttribute('src', '/static/vip/dsj.png');
+  await swipeRight(page);
+  await expect(heading).toHaveText('vip7');
+  await expect(levelCard(page, 7)).toHaveClass(/is-current/);
 });
 
 test('the details sheet shows 8 rows, then all 30, and 8 again after reopening', async ({ page, sandbox }) => {
   await seedLogin(page, sandbox);
   await page.goto(VIP_URL);
-  await expect(levelCard(page, 30)).toBeAttached();
+  await expect(topPage(page).locator('.vip__card.is-current')).toBeAttached();
   const hint = topPage(page).getByText('上滑查看VIP详情');
   const sheet = page.getByRole('dialog', { name: '会员特权' });
   const rows = sheet.locator('[data-test=vip-row]');

@@ -151,8 +151,12 @@ export function startIndex(nowLevel: unknown, cardLevels: readonly number[]): nu
   return Math.max(0, best);
 }
 
-/** How many cards the swiper holds at once; a list of thousands of levels would freeze the page. */
-export const CARD_WINDOW = 31;
+/**
+ * How many cards the swiper holds at once: the card in view and three on each side. Each card
+ * drawn costs the page's opening (the swiper lays out and sorts them all), and a swipe to the edge
+ * of the window moves it on, so a player never reaches its end.
+ */
+export const CARD_WINDOW = 7;
 
 /** The cards drawn for the card `index` of `count`: `size` cards around it, within the list. */
 export function cardWindow(index: number, count: number, size = CARD_WINDOW): { start: number; end: number } {
