@@ -30,12 +30,30 @@ function envInsets(): { top: number; bottom: number } {
   return insets ?? { top: 0, bottom: 0 };
 }
 
+/**
+ * The window's size, read again only after a resize: reading it can force a layout, and pages
+ * mounting read it while their content is not yet laid out.
+ */
+let windowSize: { width: number; height: number } | null = null;
+let watchingResize = false;
+
+function currentWindowSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  if (!watchingResize) {
+    watchingResize = true;
+    window.addEventListener('resize', () => (windowSize = null), { passive: true });
+  }
+  windowSize ??= { width: window.innerWidth, height: window.innerHeight };
+  return windowSize;
+}
+
 export function getSystemInfo(): SystemInfo {
   const { top, bottom } = envInsets();
+  const { width, height } = currentWindowSize();
   return {
     statusBarHeight: top,
-    windowHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
-    windowWidth: typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, FRAME_MAX_WIDTH),
+    windowHeight: height,
+    windowWidth: Math.min(width, FRAME_MAX_WIDTH),
     safeAreaBottom: bottom,
   };
 }
