@@ -5,6 +5,8 @@
  * and never take the focus (typing goes on under a toast). One watcher for the whole app, so every
  * popup behaves the same without code of its own.
  */
+import { afterNextPaint } from './tasks';
+
 const POPUP_SELECTOR = '.van-popup[role="dialog"]:not(.van-toast)';
 const TOAST_SELECTOR = '.van-toast[role="dialog"]';
 
@@ -75,7 +77,9 @@ export function startPopupFocus(root: HTMLElement = document.body): void {
   new MutationObserver((records) => {
     if (queued || !aboutPopups(records)) return;
     queued = true;
-    requestAnimationFrame(() => {
+    // After the frame that shows the popup: measuring and focusing inside that frame would hold
+    // back the frame that answers the tap.
+    afterNextPaint(() => {
       queued = false;
       scan();
     });
