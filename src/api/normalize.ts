@@ -96,13 +96,15 @@ export function optional<T>(shape: Shape<T>): Shape<T | undefined> {
  * a record gives null, which `list` drops.
  */
 export function record<T extends object>(fields: Fields<T>): Shape<T | null> {
+  const shapes = Object.entries(fields) as Array<[string, Shape<unknown>]>;
   return (value) => {
     if (!isRecord(value)) return null;
     const result: Record<string, unknown> = { ...value };
-    for (const [name, shape] of Object.entries(fields) as Array<[string, Shape<unknown>]>) {
+    for (const [name, shape] of shapes) {
       const field = shape(value[name]);
-      if (field === undefined) delete result[name];
-      else result[name] = field;
+      // Deleting only what is there: a delete turns the record into a slow dictionary.
+      if (field !== undefined) result[name] = field;
+      else if (name in result) delete result[name];
     }
     return result as T;
   };
