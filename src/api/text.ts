@@ -7,9 +7,9 @@ const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 /** The same class without the global flag: a test that keeps no position between calls. */
 const HAS_BIDI_CONTROL = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
-/** The text without bidirectional controls. */
+/** The text without bidirectional controls (the same text when it holds none). */
 export function stripBidi(text: string): string {
-  return text.replace(BIDI_CONTROLS, '');
+  return HAS_BIDI_CONTROL.test(text) ? text.replace(BIDI_CONTROLS, '') : text;
 }
 
 /**
@@ -17,23 +17,12 @@ export function stripBidi(text: string): string {
  * fresh from `JSON.parse`), and returns it; a top-level text is returned stripped.
  */
 export function stripBidiDeep<T>(value: T): T {
-  if (typeof value === 'string') return (HAS_BIDI_CONTROL.test(value) ? stripBidi(value) : value) as T;
-  // Only a text that holds a control is written back: a reply of thousands of records is mostly clean.
+  if (typeof value === 'string') return stripBidi(value) as T;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      if (typeof item === 'string') {
-        if (HAS_BIDI_CONTROL.test(item)) value[i] = stripBidi(item);
-      } else if (item !== null && typeof item === 'object') stripBidiDeep(item);
-    }
+    for (let i = 0; i < value.length; i++) value[i] = stripBidiDeep(value[i]);
   } else if (value !== null && typeof value === 'object') {
     const fields = value as Record<string, unknown>;
-    for (const key of Object.keys(fields)) {
-      const field = fields[key];
-      if (typeof field === 'string') {
-        if (HAS_BIDI_CONTROL.test(field)) fields[key] = stripBidi(field);
-      } else if (field !== null && typeof field === 'object') stripBidiDeep(field);
-    }
+    for (const key of Object.keys(fields)) fields[key] = stripBidiDeep(fields[key]);
   }
   return value;
 }

@@ -1,0 +1,6 @@
+/**
+ * The style of an element whose content is left out for now (a view behind another, a panel about to
+ * be built): the content keeps its styles and laid-out boxes but is neither drawn nor reachable, and
+ * no inherited property changes, so leaving it out or bringing it back restyles nothing inside it.
+ */
+export const SKIPPED_CONTENT = { contentVisibility: 'hidden' } as const;
