@@ -101,8 +101,8 @@ async function scrollToEnd(browser: Browser, url: string): Promise<RunFigures> {
       await swipe(cdp);
       const ended = await page.evaluate(
         (total) =>
-          document.querySelector(`[data-page]:not([hidden]) [aria-posinset="${total}"]`) !== null &&
-          [...document.querySelectorAll('[data-page]:not([hidden]) .record-list__state')].some((p) =>
+          document.querySelector(`[data-page]:not([aria-hidden]) [aria-posinset="${total}"]`) !== null &&
+          [...document.querySelectorAll('[data-page]:not([aria-hidden]) .record-list__state')].some((p) =>
             p.textContent?.includes('已全部加载'),
           ),
         TOTAL,
@@ -112,13 +112,13 @@ async function scrollToEnd(browser: Browser, url: string): Promise<RunFigures> {
     await page.waitForTimeout(500);
     const seen = await page.evaluate((total) => {
       const w = window as unknown as BenchWindow;
-      const row = document.querySelector('[data-page]:not([hidden]) [role="listitem"]');
+      const row = document.querySelector('[data-page]:not([aria-hidden]) [role="listitem"]');
       return {
         tasks: w.__longTasks.length,
         longest: Math.round(Math.max(0, ...w.__longTasks)),
         gap: Math.round(w.__frameGap),
         held: Number(row?.getAttribute('aria-setsize') ?? 0),
-        lastDrawn: document.querySelector(`[data-page]:not([hidden]) [aria-posinset="${total}"]`) !== null,
+        lastDrawn: document.querySelector(`[data-page]:not([aria-hidden]) [aria-posinset="${total}"]`) !== null,
       };
     }, TOTAL);
     await cdp.send('HeapProfiler.collectGarbage');

@@ -45,7 +45,7 @@ async function checkRoutes(page: Page, slice: string[]): Promise<Finding[]> {
   for (const path of slice) {
     // A new query each time makes a full load, so every route starts as it would from its address.
     await page.goto(`/?visit=${visit++}#${path}${path.endsWith('/game/index') ? '?title=游戏' : ''}`);
-    await page.locator('[data-page]:visible').first().waitFor();
+    await page.locator('[data-page]:not([aria-hidden])').first().waitFor();
     await page.waitForLoadState('networkidle');
     // Popups and toasts fade in: let them settle before colours are measured.
     await page.waitForTimeout(tabPaths.has(path) ? 1100 : 300);

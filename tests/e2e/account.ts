@@ -38,7 +38,7 @@ export async function registerPlayer(
 
 /** The page on top of the stack (covered pages stay mounted, hidden). */
 export function topPage(page: Page) {
-  return page.locator('[data-page]:visible');
+  return page.locator('[data-page]:not([aria-hidden])');
 }
 
 /** Logs in through the form of the login page on top; `remember` ticks "记住密码". */

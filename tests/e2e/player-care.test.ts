@@ -286,7 +286,7 @@ test.describe('paged lists', () => {
       await expect(screen.getByText('加载失败', { exact: true })).toHaveCount(0);
       await expect.poll(firstPages).toBe(2);
       await expect(screen.getByRole('status', { name: '加载中' })).toHaveCount(0);
-      await pullDown(page, `[data-page]:visible ${list.area}`);
+      await pullDown(page, `[data-page]:not([aria-hidden]) ${list.area}`);
       await expect.poll(firstPages).toBe(3);
     });
   }

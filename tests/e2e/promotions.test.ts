@@ -67,7 +67,7 @@ test.describe('activities', () => {
 
     // Back on the tab, the guides stay, whatever the backend would answer.
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(page.locator('[data-page]:visible .activity__entry')).toHaveCount(15);
+    await expect(page.locator('[data-page]:not([aria-hidden]) .activity__entry')).toHaveCount(15);
     expect(paths(seen).filter((p) => p === '/api/activity/list')).toEqual([]);
   });
 
