@@ -65,11 +65,18 @@ function recycledWindow(first: number, count: number, rowHeight: number, size: n
   return rows;
 }
 
+/** Rows added on each side per frame while a window first fills up beyond the screen. */
+const FILL_STEP = 2;
+
 /**
  * One frame's move of a recycled window from the rows drawn towards the rows wanted: a few rows at
  * a time (more the further behind it is) while the rows drawn still cover the screen, so that a
  * quick swipe spreads the rows' drawing over its frames instead of piling it into some of them; at
  * once when the screen is not covered, or when the list or the window's size changed.
+ *
+ * A window drawn for the first time (nothing drawn yet) starts with the rows on screen and fills up
+ * its overscan a few rows a frame: the first page of a list shows after drawing a screenful, not
+ * the whole window.
  */
 export function windowStep(
   drawn: readonly VirtualRow[],
@@ -77,17 +84,28 @@ export function windowStep(
   geometry: { count: number; rowHeight: number; scrollTop: number; viewHeight: number },
 ): readonly VirtualRow[] {
   const { count, rowHeight, scrollTop, viewHeight } = geometry;
+  const view = viewRows(count, rowHeight, scrollTop, viewHeight);
   const from = drawn[0]?.index;
   const to = wanted[0]?.index;
   const drawnLast = drawn.at(-1)?.index;
-  if (from === undefined || to === undefined || drawnLast === undefined) return wanted;
+  const wantedLast = wanted.at(-1)?.index;
+  if (to === undefined || wantedLast === undefined) return wanted;
+  if (from === undefined || drawnLast === undefined) return rowsWithin(wanted, view.first - 1, view.last + 1);
+  if (drawn.length < wanted.length && from >= to && drawnLast <= wantedLast && from <= view.first) {
+    if (drawnLast >= view.last) return rowsWithin(wanted, from - FILL_STEP, drawnLast + FILL_STEP);
+  }
   if (drawn.length !== wanted.length || drawnLast > count - 1 || from === to) return wanted;
   const lag = Math.abs(to - from);
   const first = from + Math.sign(to - from) * Math.ceil(lag / 4);
   const next = recycledWindow(first, count, rowHeight, drawn.length);
-  const view = viewRows(count, rowHeight, scrollTop, viewHeight);
   const covered = (next[0]?.index ?? 0) <= view.first && (next.at(-1)?.index ?? -1) >= view.last;
   return covered ? next : wanted;
+}
+
+/** The rows of a window from row `first` to row `last`; the window itself when that is all of it. */
+function rowsWithin(rows: readonly VirtualRow[], first: number, last: number): readonly VirtualRow[] {
+  const within = rows.filter((row) => row.index >= first && row.index <= last);
+  return within.length === rows.length ? rows : within;
 }
 
 function sameRows(a: readonly VirtualRow[], b: readonly VirtualRow[]): boolean {
@@ -144,7 +162,7 @@ export function useVirtualRows<T>(options: {
 
   /** The recycled window drawn: it follows the one wanted a step a frame (`windowStep`). */
   function followingWindow(): Readonly<Ref<readonly VirtualRow[]>> {
-    const drawn = shallowRef<readonly VirtualRow[]>(wanted.value);
+    const drawn = shallowRef<readonly VirtualRow[]>([]);
     let frame = 0;
     const step = () => {
       const next = windowStep(drawn.value, wanted.value, {
@@ -160,10 +178,12 @@ export function useVirtualRows<T>(options: {
       frame = 0;
       if (!step()) frame = requestAnimationFrame(onFrame);
     };
-    watch(wanted, () => {
-      // The first step at once when the screen would show no rows; the others frame by frame.
+    // The first step at once, so that the screen never shows no rows; the others frame by frame.
+    const follow = () => {
       if (frame === 0 && !step()) frame = requestAnimationFrame(onFrame);
-    });
+    };
+    follow();
+    watch(wanted, follow);
     onScopeDispose(() => cancelAnimationFrame(frame));
     return drawn;
   }

@@ -46,7 +46,7 @@ function mountList(list: PagedList<{ id: number }>) {
 describe('RecordList windowing', () => {
   it('draws no row again while the window stays, and only the rows it gains when it moves', async () => {
     const view = mountList(heldList(500));
-    await nextTick();
+    await view.settle();
     const first = view.drawn();
     expect(first[0]).toBe('1');
     expect(view.total()).toBe(first.length);
@@ -70,7 +70,7 @@ describe('RecordList windowing', () => {
   it('leaves drawn rows alone when a page is added, and draws them anew when their item changes', async () => {
     const list = heldList(20);
     const view = mountList(list);
-    await nextTick();
+    await view.settle();
     expect(view.drawn()).toHaveLength(20);
 
     list.items.value = list.items.value.concat([{ id: 21 }, { id: 22 }]);

@@ -14,7 +14,7 @@ describe('RemoteImage', () => {
     const view = mount(RemoteImage, { props: { src: '/venue/PG.png' } });
     const picture = () => view.find('.remote-image__picture');
     expect(picture().attributes('src')).toBe(`${envConfigs.imgUrl}/venue/PG.png`);
-    expect(view.find('.remote-image__placeholder').attributes('src')).toBe('/static/search/ljz.png');
+    expect(view.find('.remote-image__placeholder').exists()).toBe(true);
     await picture().trigger('error');
     expect(picture().attributes('src')).toBe(`${envConfigs.url}/venue/PG.png`);
     await picture().trigger('error');

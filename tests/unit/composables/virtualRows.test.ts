@@ -66,6 +66,36 @@ describe('windowStep', () => {
     expect(drawn).toHaveLength(12);
   });
 
+  it('draws a new window from the rows on screen, then fills its overscan a few rows a frame', () => {
+    const wanted = at(1000);
+    let drawn = windowStep([], wanted, geometry(1000));
+    const sizes = [drawn.length];
+    expect(drawn.map((row) => row.index)).toEqual([9, 10, 11, 12, 13]);
+    while (drawn !== wanted && sizes.length < 10) {
+      drawn = windowStep(drawn, wanted, geometry(1000));
+      sizes.push(drawn.length);
+    }
+    // Each frame adds rows on both sides until the whole window is drawn, in a few frames.
+    expect(sizes.length).toBeGreaterThan(2);
+    expect(sizes.length).toBeLessThan(6);
+    expect(sizes.every((size, i) => i === 0 || size > sizes[i - 1]!)).toBe(true);
+    expect(drawn).toBe(wanted);
+    // Keys are those of the whole window: filling up mounts the new rows only.
+    expect(windowStep([], wanted, geometry(1000)).map((row) => row.key)).toEqual(
+      wanted.filter((row) => row.index >= 9 && row.index <= 13).map((row) => row.key),
+    );
+  });
+
+  it('fills a window from the top of the list down', () => {
+    const wanted = at(0);
+    const first = windowStep([], wanted, geometry(0));
+    expect(first.map((row) => row.index)).toEqual([0, 1, 2, 3]);
+    const next = windowStep(first, wanted, geometry(0));
+    expect(next[0]?.index).toBe(0);
+    expect(next.length).toBeGreaterThan(first.length);
+    expect(next.length).toBeLessThan(wanted.length);
+  });
+
   it.each([
     ['the screen is past the rows drawn', at(1000), at(2500), 2500, 100],
     ['the list became shorter than the rows drawn', at(5000), at(300, 10), 300, 10],
