@@ -45,7 +45,14 @@ export function isUnread(message: SiteMessage): boolean {
   return Number(message.read_status) === 1;
 }
 
+/** Each message's time once formatted: a long list writes a row anew each time it scrolls into view. */
+const times = new WeakMap<SiteMessage, { from: unknown; text: string }>();
+
 /** "M-D h:m:s", or nothing for a missing time (rather than the current one). */
 export function messageTime(message: SiteMessage): string {
-  return message.create_time ? formatTime(message.create_time, 'M-D h:m:s') : '';
+  const known = times.get(message);
+  if (known && known.from === message.create_time) return known.text;
+  const text = message.create_time ? formatTime(message.create_time, 'M-D h:m:s') : '';
+  times.set(message, { from: message.create_time, text });
+  return text;
 }
