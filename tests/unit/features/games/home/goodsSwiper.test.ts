@@ -9,7 +9,12 @@ import GoodsSwiper from '@/features/games/home/GoodsSwiper.vue';
 /** `count` pages of six venue entries each. */
 const pagesOf = (count: number) =>
   Array.from({ length: count }, (_, p) =>
-    Array.from({ length: 6 }, (_, i) => ({ venue_code: `V${p}-${i}`, venue_name: `V${p}-${i}`, img_icon: '' })),
+    Array.from({ length: 6 }, (_, i) => ({
+      venue_code: `V${p}-${i}`,
+      venue_name: `V${p}-${i}`,
+      game_type: 'elecgame',
+      img_icon: '',
+    })),
   );
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
