@@ -6,7 +6,7 @@
  */
 import type { Browser } from '@playwright/test';
 import * as paths from '../../src/paths';
-import { median, spread } from './player';
+import { loggedInPage, median, phoneContext, spread } from './player';
 import type { BenchContext, Figure, Measurement } from './types';
 import { withSandbox } from './serve';
 
@@ -20,23 +20,15 @@ const SKIPPED = new Set([paths.START_PATH, paths.UPDATE_PATH]);
 
 /** One walk over every screen: each screen's longest task, by path. */
 async function walk(browser: Browser, baseUrl: string): Promise<Map<string, number>> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const reply = await page.request.post(`${baseUrl}/sandbox/dev/token`, { data: {} });
-  const token = ((await reply.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('user')) {
-      localStorage.setItem(
-        'user',
-        JSON.stringify({ token: value, merchantCode: 'NV8888', dayReminder: { isTure: true, time: '' } }),
-      );
-    }
+  const context = await phoneContext(browser);
+  const page = await loggedInPage(context, baseUrl);
+  await page.addInitScript(() => {
     const tasks: number[] = [];
     (window as unknown as { __tasks: number[] }).__tasks = tasks;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
-  }, token);
+  });
   await page.goto(`${baseUrl}/#${paths.HOME_PATH}`);
   await page.waitForTimeout(SETTLE_MS);
   const cdp = await context.newCDPSession(page);
