@@ -91,8 +91,10 @@ export function windowStep(
   const wantedLast = wanted.at(-1)?.index;
   if (to === undefined || wantedLast === undefined) return wanted;
   if (from === undefined || drawnLast === undefined) return rowsWithin(wanted, view.first - 1, view.last + 1);
-  if (drawn.length < wanted.length && from >= to && drawnLast <= wantedLast && from <= view.first) {
-    if (drawnLast >= view.last) return rowsWithin(wanted, from - FILL_STEP, drawnLast + FILL_STEP);
+  // Filling up: the rows drawn lie inside the window and cover the screen.
+  const inside = from >= to && drawnLast <= wantedLast;
+  if (drawn.length < wanted.length && inside && from <= view.first && drawnLast >= view.last) {
+    return rowsWithin(wanted, from - FILL_STEP, drawnLast + FILL_STEP);
   }
   if (drawn.length !== wanted.length || drawnLast > count - 1 || from === to) return wanted;
   const lag = Math.abs(to - from);

@@ -4,3 +4,9 @@
  * no inherited property changes, so leaving it out or bringing it back restyles nothing inside it.
  */
 export const SKIPPED_CONTENT = { contentVisibility: 'hidden' } as const;
+
+/**
+ * A page or view behind another in the same place: its content left out, and the box below the one
+ * shown. Both are opaque, so where `content-visibility` is not supported the one behind stays covered.
+ */
+export const SKIPPED_BEHIND = { ...SKIPPED_CONTENT, zIndex: -1 } as const;
