@@ -52,11 +52,18 @@ function scan(): void {
   }
 }
 
-/** Whether a change can concern a popup or a toast: one appears, goes, or is shown or hidden. */
-function aboutPopups(records: MutationRecord[]): boolean {
-  const selector = '.van-popup, .van-toast';
-  const concerns = (node: Node) =>
-    node instanceof Element && (node.matches(selector) || node.querySelector(selector) !== null);
+/**
+ * Whether a change can concern a popup or a toast: one appears, goes, or is shown or hidden.
+ * `popups` is the live list of Vant's popup panels (toasts are popups too): asking each of the few
+ * whether a changed element holds it costs nothing, where searching the element (a whole page whose
+ * style changed on a tab switch) visited every node in it.
+ */
+function aboutPopups(records: MutationRecord[], popups: HTMLCollectionOf<Element>): boolean {
+  const concerns = (node: Node) => {
+    if (!(node instanceof Element)) return false;
+    for (const popup of popups) if (node.contains(popup)) return true;
+    return false;
+  };
   for (const record of records) {
     if (record.type === 'attributes' ? concerns(record.target) : [...record.addedNodes].some(concerns)) return true;
     // A node removed may have held an open popup.
@@ -72,10 +79,11 @@ export function startPopupFocus(root: HTMLElement = document.body): void {
   if (started || typeof MutationObserver === 'undefined') return;
   started = true;
   let queued = false;
+  const popups = root.getElementsByClassName('van-popup');
   // Popups show and hide by their style (v-show) or by being added and removed. Other changes (a
   // list's rows coming and going as it scrolls) are passed over without a scan of the document.
   new MutationObserver((records) => {
-    if (queued || !aboutPopups(records)) return;
+    if (queued || !aboutPopups(records, popups)) return;
     queued = true;
     // After the frame that shows the popup: measuring and focusing inside that frame would hold
     // back the frame that answers the tap.

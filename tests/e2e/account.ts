@@ -1,5 +1,5 @@
 /** Helpers of the account journeys: stored store, the SMS outbox, a fresh player. */
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { Sandbox } from './fixtures';
 
 export const LOGIN_URL = '/#/pages/login/index';
@@ -39,6 +39,18 @@ export async function registerPlayer(
 /** The page on top of the stack (covered pages stay mounted, hidden). */
 export function topPage(page: Page) {
   return page.locator('[data-page]:not([aria-hidden])');
+}
+
+/**
+ * Brings the row drawn last in list order (the highest `aria-posinset`) into view, as a swipe down
+ * the list reaches it: a long list draws a window of rows, and its row elements keep their own order.
+ */
+export async function scrollToLastRow(list: Locator): Promise<void> {
+  await list.getByRole('listitem').evaluateAll((rows) => {
+    const place = (row: Element) => Number(row.getAttribute('aria-posinset'));
+    const last = rows.reduce<Element | null>((far, row) => (far && place(far) >= place(row) ? far : row), null);
+    last?.scrollIntoView({ block: 'end' });
+  });
 }
 
 /** Logs in through the form of the login page on top; `remember` ticks "记住密码". */

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { topPage } from './account';
+import { scrollToLastRow, topPage } from './account';
 import { expect, recordApi, seedLogin, test } from './fixtures';
 
 const QUIET = { dayReminder: { isTure: true, time: '', user_id: '' } };
@@ -111,7 +111,7 @@ test.describe('bet records, logged in', () => {
     // next page may be asked for a little before the end: scrolled on, every page comes once, in order.
     const held = details.getByRole('list').getByRole('listitem').first();
     await expect(async () => {
-      await details.locator('.detail-card').last().scrollIntoViewIfNeeded();
+      await scrollToLastRow(details);
       await expect(held).toHaveAttribute('aria-setsize', String(count), { timeout: 500 });
     }).toPass();
     await expect(details.getByText('已全部加载~')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { topPage } from './account';
+import { scrollToLastRow, topPage } from './account';
 import { expect, recordApi, test, type Sandbox } from './fixtures';
 
 const QUIET = { dayReminder: { isTure: true, time: '', user_id: '' } };
@@ -176,7 +176,7 @@ test.describe('code washing', () => {
 
     // Scrolled to its end, the list pages on to "没有更多数据啦~".
     for (let i = 0; i < 12 && !(await records.getByText('没有更多数据啦~').isVisible()); i++) {
-      await records.locator('.washing-list__row').last().scrollIntoViewIfNeeded();
+      await scrollToLastRow(records);
       await page.waitForTimeout(150);
     }
     await expect(records.getByText('没有更多数据啦~')).toBeVisible();

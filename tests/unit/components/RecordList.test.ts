@@ -33,14 +33,20 @@ function mountList(list: PagedList<{ id: number }>) {
     box.dispatchEvent(new Event('scroll'));
     await nextTick();
   };
-  const drawn = () => wrapper.findAll('.row').map((row) => row.text());
+  /** The drawn rows' texts in list order (their places among the elements follow their keys). */
+  const drawn = () =>
+    wrapper
+      .findAll('[role="listitem"]')
+      .sort((a, b) => Number(a.attributes('aria-posinset')) - Number(b.attributes('aria-posinset')))
+      .map((row) => row.text());
+  const elements = () => wrapper.findAll('[role="listitem"]').map((row) => row.element);
   /** The window follows a scroll a few rows a frame: lets it arrive. */
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     await nextTick();
   };
   const total = () => [...draws.values()].reduce((sum, n) => sum + n, 0);
-  return { wrapper, draws, scrollTo, settle, drawn, total };
+  return { wrapper, draws, scrollTo, settle, drawn, elements, total };
 }
 
 describe('RecordList windowing', () => {
@@ -58,10 +64,16 @@ describe('RecordList windowing', () => {
     expect(view.total()).toBe(first.length);
 
     // Rows further on, then back: each row is drawn once for each time it comes into the window.
+    // The row elements stay where they are among each other: a recycled row is written, not moved.
+    const before = view.elements();
     await view.scrollTo(2_000);
     await view.settle();
+    expect(view.elements()).toEqual(before);
     const moved = view.drawn();
     expect(moved[0]).toBe(String(2_000 / 100 - 10 + 1));
+    // Assistive technology gets the rows in list order from the list itself.
+    const owned = view.wrapper.find('[role="list"]').attributes('aria-owns')?.split(' ') ?? [];
+    expect(owned.map((id) => document.getElementById(id)?.textContent)).toEqual(moved);
     const gained = moved.filter((id) => !first.includes(id)).length;
     expect(view.total()).toBe(first.length + gained);
     expect([...view.draws.values()].every((n) => n === 1)).toBe(true);
