@@ -4,6 +4,7 @@ import piniaPluginPersistedstate from 'pinia-plugin-persistedstate';
 import { createApp, nextTick } from 'vue';
 import { initialUserState, userPersistence, useUserStore } from '@/store';
 import { LAST_TAB_KEY } from '@/store/lastTab';
+import { CATALOGUE_KEY } from '@/store/user';
 
 function freshPinia() {
   const pinia = createPinia();
@@ -69,6 +70,48 @@ describe('store persistence', () => {
 
     freshPinia();
     expect(useUserStore().customNum).toBe(3);
+  });
+
+  it('keeps the venue catalogue under its own key, written only when a new one comes', async () => {
+    localStorage.clear();
+    freshPinia();
+    const store = useUserStore();
+    const venues = [{ venue_code: 'PG', venue_name: 'PG电子' }] as never;
+    store.setAllVenueList(venues);
+    store.setVenueGameData({ newMap: [], allLits: [{ game_type: 'elecgame', list: [] }] } as never);
+    await settle();
+    expect(JSON.parse(localStorage.getItem('user')!)).not.toHaveProperty('allVenueList');
+
+    const write = vi.spyOn(localStorage, 'setItem');
+    store.setKfUrl('https://kf.test');
+    store.setToken('tok');
+    await settle();
+    expect(write.mock.calls.map(([key]) => key)).toEqual(['user']);
+
+    store.setAllVenueList([...venues, { venue_code: 'AG' }] as never);
+    await settle();
+    expect(write.mock.calls.map(([key]) => key)).toEqual(['user', 'user', CATALOGUE_KEY]);
+
+    freshPinia();
+    const again = useUserStore();
+    expect(again.allVenueList.map((venue) => venue.venue_code)).toEqual(['PG', 'AG']);
+    expect(again.venueGameData.allLits).toHaveLength(1);
+    expect(again.token).toBe('tok');
+  });
+
+  it('takes the catalogue an older stored record held over to its own key once', async () => {
+    localStorage.clear();
+    localStorage.setItem('user', JSON.stringify({ token: 'tok', allVenueList: [null, { venue_code: 'PG' }] }));
+    freshPinia();
+    const store = useUserStore();
+    expect(store.allVenueList).toEqual([{ venue_code: 'PG' }]);
+    expect(JSON.parse(localStorage.getItem(CATALOGUE_KEY)!)).toHaveProperty('allVenueList');
+
+    store.setKfUrl('x');
+    await settle();
+    expect(JSON.parse(localStorage.getItem('user')!)).not.toHaveProperty('allVenueList');
+    freshPinia();
+    expect(useUserStore().allVenueList).toEqual([{ venue_code: 'PG' }]);
   });
 
   it.each([
