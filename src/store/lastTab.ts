@@ -20,14 +20,21 @@ export function adoptStoredTab(value: unknown): void {
   setJSON(LAST_TAB_KEY, index);
 }
 
+let writeQueued = false;
+
 export const useLastTabStore = defineStore('lastTab', {
   state: () => ({ index: tabIndex(getJSON(LAST_TAB_KEY)) ?? 0 }),
   actions: {
-    /** Records the tab shown; an unchanged index writes nothing. */
+    /** Records the tab shown; an unchanged index writes nothing, a burst of changes writes once. */
     set(index: number) {
       if (index === this.index) return;
       this.index = index;
-      setJSON(LAST_TAB_KEY, index);
+      if (writeQueued) return;
+      writeQueued = true;
+      queueMicrotask(() => {
+        writeQueued = false;
+        setJSON(LAST_TAB_KEY, this.index);
+      });
     },
   },
 });

@@ -57,7 +57,7 @@ describe('store persistence', () => {
     expect(JSON.parse(userWrites[0][1] as string)).toMatchObject({ agentId: 9, bannerImg: '/b9.png', kfUrl: 'last' });
   });
 
-  it('records the tab shown under its own key, without writing the store, and keeps it over a restart', async () => {
+  it('records the tab shown under its own key, once for a burst, without writing the store, and keeps it over a restart', async () => {
     freshPinia();
     const store = useUserStore();
     store.setToken('tok');
@@ -65,7 +65,7 @@ describe('store persistence', () => {
     const write = vi.spyOn(localStorage, 'setItem');
     for (const index of [1, 2, 3]) store.setCustomNum(index);
     await settle();
-    expect(write.mock.calls.map(([key]) => key)).toEqual([LAST_TAB_KEY, LAST_TAB_KEY, LAST_TAB_KEY]);
+    expect(write.mock.calls).toEqual([[LAST_TAB_KEY, '3']]);
     expect(JSON.parse(localStorage.getItem('user')!)).not.toHaveProperty('customNum');
 
     freshPinia();
