@@ -1,7 +1,8 @@
 /**
- * Persistence of the store under one storage key, written at most once per tick:
- * a burst of actions costs one serialisation, the last state is always written, and a pending
- * write is flushed when the page is hidden.
+ * Persistence of the store, written at most once per tick: a burst of actions costs one
+ * serialisation, the last state is always written, and a pending write is flushed when the page is
+ * hidden. Large fields that are replaced whole can be kept under keys of their own ("parts"), written
+ * only when one of them was replaced, so that the many small changes write only the small rest.
  */
 import { toRaw } from 'vue';
 import { onAppHidden } from '@/platform/lifecycle';
@@ -17,56 +18,67 @@ export interface BatchedPersistence {
   flush(): void;
 }
 
-/** The fields of a state as raw objects: serialising them skips the reactive proxies, several times faster. */
-function rawFields(state: Record<string, unknown>): Record<string, unknown> {
-  const fields: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(state)) fields[name] = toRaw(value);
-  return fields;
-}
+type Fields = Record<string, unknown>;
 
-/** Whether two states hold the very same value in each field. */
-function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+/** Whether two sets of fields hold the very same value in each field. */
+function sameFields(a: Fields, b: Fields): boolean {
   const names = Object.keys(a);
   return names.length === Object.keys(b).length && names.every((name) => Object.is(a[name], b[name]));
 }
 
+/** A stored text as a record, or undefined when it is none. */
+function parseRecord(raw: string): Fields | undefined {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Fields;
+  } catch {
+    // Not JSON.
+  }
+  return undefined;
+}
+
+/** Keeps a text that could not be read under its key's `.corrupt` key and clears the key. */
+function setAside(key: string, raw: string): void {
+  setText(key + corruptSuffix, raw);
+  remove(key);
+}
+
 /**
- * `repair` brings a parsed stored state to the store's shape before it is restored (fields of the
- * wrong kind back to their initial values).
+ * `repair` brings a parsed stored state (its parts included) to the store's shape before it is
+ * restored (fields of the wrong kind back to their initial values).
  *
- * `select` takes the fields kept under this key from the store's state, when it is written: the
- * live state, so that a change the plugin was not told of is written too.
- * `replacedWhole`: the fields selected are only ever replaced, never changed in place (a catalogue
- * the backend sends whole), so a state whose fields are the values last written is not written again:
- * the other fields of the store change often, and these are the large ones.
+ * `parts`: storage keys, each with the fields kept under it instead of under `key`. These fields
+ * must only ever be replaced, never changed in place (a catalogue the backend sends whole): a part
+ * whose fields are the values it last wrote is not written again. A record of an older version that
+ * still holds them under `key` is read as it is, and its fields move to their part with the next write.
  */
 export function batchedPersistence(
   key: string,
-  repair: (state: Record<string, unknown>) => Record<string, unknown> = (state) => state,
-  {
-    select = (state) => state,
-    replacedWhole = false,
-  }: { select?: (state: Record<string, unknown>) => Record<string, unknown>; replacedWhole?: boolean } = {},
+  repair: (state: Fields) => Fields = (state) => state,
+  { parts = {} }: { parts?: Record<string, readonly string[]> } = {},
 ): BatchedPersistence {
   let pending: unknown = undefined;
   let scheduled = false;
-  let written: Record<string, unknown> | undefined;
+  const written = new Map<string, Fields>();
+  const partOf = new Map(Object.entries(parts).flatMap(([part, names]) => names.map((name) => [name, part])));
 
   function flush(): void {
     scheduled = false;
     if (pending === undefined) return;
-    const state = rawFields(select(toRaw(pending) as Record<string, unknown>));
+    // The live state, read now: a change the plugin was not told of is written too. Serialising the
+    // raw objects skips the reactive proxies, several times faster on big stores.
+    const state = toRaw(pending) as Fields;
     pending = undefined;
-    if (replacedWhole) {
-      if (written && sameFields(state, written)) return;
-      written = state;
+    const records = new Map<string, Fields>([[key, {}], ...Object.keys(parts).map((part) => [part, {}] as const)]);
+    for (const [name, value] of Object.entries(state)) records.get(partOf.get(name) ?? key)![name] = toRaw(value);
+    for (const [target, fields] of records) {
+      if (target !== key) {
+        const last = written.get(target);
+        if (last && sameFields(fields, last)) continue;
+        written.set(target, fields);
+      }
+      setText(target, JSON.stringify(fields));
     }
-    setText(key, JSON.stringify(state));
-  }
-
-  function setAside(raw: string): void {
-    setText(key + corruptSuffix, raw);
-    remove(key);
   }
 
   onAppHidden(flush);
@@ -82,15 +94,22 @@ export function batchedPersistence(
           return '';
         },
         deserialize: (raw) => {
-          try {
-            const parsed: unknown = JSON.parse(raw);
-            if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-              return repair(parsed as Record<string, unknown>);
-          } catch {
-            // Not JSON: set aside below.
+          const stored = parseRecord(raw);
+          if (!stored) {
+            setAside(key, raw);
+            return {};
           }
-          setAside(raw);
-          return {};
+          for (const [part, names] of Object.entries(parts)) {
+            const text = getText(part);
+            if (text === null) continue;
+            const fields = parseRecord(text);
+            if (!fields) {
+              setAside(part, text);
+              continue;
+            }
+            for (const name of names) if (name in fields) stored[name] = fields[name];
+          }
+          return repair(stored);
         },
       },
       storage: {

@@ -19,7 +19,6 @@ import type {
 import { HOME_PATH } from '@/paths';
 import { successToast } from '@/platform/feedback';
 import { switchTab } from '@/platform/navigator';
-import { getText, setJSON } from '@/platform/storage';
 import { adoptStoredTab, useLastTabStore } from './lastTab';
 import { batchedPersistence } from './persistence';
 import { playerKey, rememberGame, type RecentGame, type RecentGames } from './recentGames';
@@ -115,41 +114,20 @@ const repairRules: RepairRules = {
 };
 
 /**
- * The venue catalogue, kept apart from the "user" record under a key of its own: it is the largest
- * part of the store by far and changes only when the backend sends a new one, while the rest changes
- * with most actions. Older records held it inside "user"; it is taken over from there once.
+ * The venue catalogue is kept apart from the "user" record under a key of its own: it is the largest
+ * part of the store by far and is only ever replaced, when the backend sends a new one, while the
+ * rest changes with most actions. Older records held it inside "user".
  */
 export const CATALOGUE_KEY = 'user.catalogue';
-const CATALOGUE_FIELDS: readonly string[] = ['allVenueList', 'venueGameData'] satisfies (keyof UserState)[];
-
-const catalogueOf = (state: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(state).filter(([name]) => CATALOGUE_FIELDS.includes(name)));
-const withoutCatalogue = (state: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(state).filter(([name]) => !CATALOGUE_FIELDS.includes(name)));
-
-/** Hands the catalogue of an older "user" record over to its own key, unless one was stored since. */
-function adoptStoredCatalogue(stored: Record<string, unknown>): void {
-  const catalogue = catalogueOf(stored);
-  if (Object.keys(catalogue).length === 0 || getText(CATALOGUE_KEY) !== null) return;
-  setJSON(CATALOGUE_KEY, catalogue);
-}
 
 export const userPersistence = batchedPersistence(
   'user',
   ({ customNum, ...stored }) => {
     // The tab shown last moved to a key of its own: an older record hands its value over once.
     adoptStoredTab(customNum);
-    adoptStoredCatalogue(stored);
-    return repairState(withoutCatalogue(stored), initialUserState(), repairRules);
+    return repairState(stored, initialUserState(), repairRules);
   },
-  { select: withoutCatalogue },
-);
-
-// The catalogue is only ever replaced whole (`setAllVenueList`, `setVenueGameData`).
-const cataloguePersistence = batchedPersistence(
-  CATALOGUE_KEY,
-  (stored) => repairState(catalogueOf(stored), initialUserState(), repairRules),
-  { select: catalogueOf, replacedWhole: true },
+  { parts: { [CATALOGUE_KEY]: ['allVenueList', 'venueGameData'] satisfies (keyof UserState)[] } },
 );
 
 export const useUserStore = defineStore('user', {
@@ -296,8 +274,7 @@ export const useUserStore = defineStore('user', {
       return reply.data;
     },
   },
-  // In this order: restoring "user" hands an older record's catalogue over before it is read.
-  persist: [userPersistence.options, cataloguePersistence.options],
+  persist: userPersistence.options,
 });
 
 export type UserStore = ReturnType<typeof useUserStore>;

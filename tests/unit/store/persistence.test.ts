@@ -99,19 +99,29 @@ describe('store persistence', () => {
     expect(again.token).toBe('tok');
   });
 
-  it('takes the catalogue an older stored record held over to its own key once', async () => {
+  it('moves the catalogue an older stored record held to its own key with the next write', async () => {
     localStorage.clear();
     localStorage.setItem('user', JSON.stringify({ token: 'tok', allVenueList: [null, { venue_code: 'PG' }] }));
     freshPinia();
     const store = useUserStore();
-    expect(store.allVenueList).toEqual([{ venue_code: 'PG' }]);
-    expect(JSON.parse(localStorage.getItem(CATALOGUE_KEY)!)).toHaveProperty('allVenueList');
+    expect([store.token, store.allVenueList]).toEqual(['tok', [{ venue_code: 'PG' }]]);
 
     store.setKfUrl('x');
     await settle();
     expect(JSON.parse(localStorage.getItem('user')!)).not.toHaveProperty('allVenueList');
+    expect(JSON.parse(localStorage.getItem(CATALOGUE_KEY)!).allVenueList).toEqual([{ venue_code: 'PG' }]);
     freshPinia();
     expect(useUserStore().allVenueList).toEqual([{ venue_code: 'PG' }]);
+  });
+
+  it('sets a stored catalogue that is not a record aside and restores the rest', () => {
+    localStorage.clear();
+    localStorage.setItem('user', JSON.stringify({ token: 'tok' }));
+    localStorage.setItem(CATALOGUE_KEY, '{broken');
+    freshPinia();
+    const store = useUserStore();
+    expect([store.token, store.allVenueList]).toEqual(['tok', []]);
+    expect(localStorage.getItem(`${CATALOGUE_KEY}.corrupt`)).toBe('{broken');
   });
 
   it.each([
