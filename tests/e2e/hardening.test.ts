@@ -106,7 +106,11 @@ test.describe('a game session ends with the login', () => {
       await tile.locator('.game-tile__frame').click();
       await expect(page.frameLocator('iframe').locator('#game-name')).toBeVisible();
       const session = new URL((await page.locator('iframe').getAttribute('src'))!).searchParams.get('session');
+      // Back on the home tab, its balance refresh is let finish first: a login ended at the backend
+      // while it is on its way is found by that reply, before the ending under test.
+      const refreshed = page.waitForResponse('**/api/wallet/center');
       await page.getByRole('button', { name: '返回' }).click();
+      await refreshed;
 
       await end(page, sandbox, token);
       await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').gameUrl)).toBe('');
