@@ -151,6 +151,30 @@ test.describe('bet records, logged in', () => {
     await expect(details.getByText('已全部加载~')).toBeVisible();
   });
 
+  test('a bet with a long game name and order number stays inside its row, the whole number in its title', async ({
+    page,
+  }) => {
+    const orderSn = 'NorvoZR20261225205644001122334455';
+    const bet = {
+      venue_code: 'PGDZ',
+      game_name: '超级无敌幸运大奖赛之财神到家恭喜发财',
+      order_sn: orderSn,
+      net_amount: 5,
+    };
+    await page.route('**/api/venue/gameRecord?**', (route) =>
+      route.fulfill({ json: { code: 0, msg: '', data: { list: [bet, { ...bet, order_sn: '1' }] }, count: 2 } }),
+    );
+    await page.goto('/#/pages/tabBar/bill/details?venue_code=PGDZ&title=PG电子&dayNum=-30&game_type=elecgame');
+    const rows = topPage(page).getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    // The row clips what overflows it: a card taller than its row would lose its bottom under the next.
+    const fits = await rows.evaluateAll((items) =>
+      items.map((row) => row.firstElementChild!.getBoundingClientRect().bottom <= row.getBoundingClientRect().bottom),
+    );
+    expect(fits).toEqual([true, true]);
+    await expect(rows.first().locator('.detail-card__order')).toHaveAttribute('title', orderSn);
+  });
+
   test('a failed first page of bets offers a retry that loads it', async ({ page }) => {
     let failures = 1;
     await page.route('**/api/venue/gameRecord?**', (route) => (failures-- > 0 ? route.abort() : route.continue()));
