@@ -5,7 +5,7 @@
 import { envConfigs } from '@/config';
 import { beginLoading, endLoading, toast } from '@/platform/feedback';
 import { buildQuery, joinUrl } from '@/platform/url';
-import { stripBidiDeep } from './text';
+import { mayHoldBidi, stripBidiDeep } from './text';
 
 /** The reply envelope of every endpoint. */
 export interface ApiResponse<T = unknown> {
@@ -112,8 +112,10 @@ async function send(options: RequestOptions, sentToken: boolean): Promise<ApiRes
     clearTimeout(timer);
   }
   let envelope: unknown;
+  let text = '';
   try {
-    envelope = await response.json();
+    text = await response.text();
+    envelope = JSON.parse(text);
   } catch {
     envelope = undefined;
   }
@@ -125,7 +127,7 @@ async function send(options: RequestOptions, sentToken: boolean): Promise<ApiRes
     );
   }
   // Every text of the reply, its message included, is shown in the order it was sent in.
-  stripBidiDeep(envelope);
+  if (mayHoldBidi(text)) stripBidiDeep(envelope);
   report(envelope, sentToken);
   return envelope;
 }

@@ -7,6 +7,17 @@ const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 /** The same class without the global flag: a test that keeps no position between calls. */
 const HAS_BIDI_CONTROL = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
+/** The same controls written as JSON escapes (`\u202E`, `\u200f`). */
+const ESCAPED_BIDI_CONTROL = /\\u(?:200[ef]|202[a-e]|206[6-9])/i;
+
+/**
+ * Whether a JSON text can hold a bidirectional control in any of its texts, as a character or as an
+ * escape: a reply that cannot is not walked text by text (a catalogue of thousands of games).
+ */
+export function mayHoldBidi(json: string): boolean {
+  return HAS_BIDI_CONTROL.test(json) || ESCAPED_BIDI_CONTROL.test(json);
+}
+
 /** The text without bidirectional controls (the same text when it holds none). */
 export function stripBidi(text: string): string {
   return HAS_BIDI_CONTROL.test(text) ? text.replace(BIDI_CONTROLS, '') : text;

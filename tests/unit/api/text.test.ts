@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn(), beginLoading: vi.fn(), endLoading: vi.fn() }));
 
 import { request } from '@/api/request';
-import { stripBidi, stripBidiDeep } from '@/api/text';
+import { mayHoldBidi, stripBidi, stripBidiDeep } from '@/api/text';
 
 describe('stripBidi', () => {
   it.each([
@@ -24,6 +24,19 @@ describe('stripBidi', () => {
   });
 });
 
+describe('mayHoldBidi', () => {
+  it.each([
+    ['a control as a character', '{"a":"x\u202ey"}', true],
+    ['a control as a lower-case escape', String.raw`{"a":"x\u202ey"}`, true],
+    ['a control as an upper-case escape', String.raw`{"a":"\u2069"}`, true],
+    ['a direction mark as an escape', String.raw`{"a":"\u200F"}`, true],
+    ['other escapes only', String.raw`{"a":"\u4e2d\u200d\n"}`, false],
+    ['plain text', '{"a":"工商银行 6222"}', false],
+  ])('%s: %s', (_label, json, expected) => {
+    expect(mayHoldBidi(json)).toBe(expected);
+  });
+});
+
 describe('the request layer', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -36,5 +49,12 @@ describe('the request layer', () => {
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify(sent)));
     const reply = await request({ url: '/api/bind/bank/get', method: 'POST' });
     expect(reply).toEqual({ code: 0, msg: '成功', data: { account_bank_type: 'knab-live', account_number: '6222' } });
+  });
+
+  it('strips the controls a reply sends as JSON escapes', async () => {
+    const sent = String.raw`{"code":0,"msg":"\u202E成功","data":{"account_number":"62\u202d22"}}`;
+    vi.stubGlobal('fetch', async () => new Response(sent));
+    const reply = await request({ url: '/api/bind/bank/get', method: 'POST' });
+    expect(reply).toEqual({ code: 0, msg: '成功', data: { account_number: '6222' } });
   });
 });
