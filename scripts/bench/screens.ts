@@ -6,7 +6,7 @@
  */
 import type { Browser } from '@playwright/test';
 import * as paths from '../../src/paths';
-import { loggedInPage, median, phoneContext, spread } from './player';
+import { loggedInPage, median, phoneContext, spread, throttle } from './player';
 import type { BenchContext, Figure, Measurement } from './types';
 import { withSandbox } from './serve';
 
@@ -31,8 +31,7 @@ async function walk(browser: Browser, baseUrl: string): Promise<Map<string, numb
   });
   await page.goto(`${baseUrl}/#${paths.HOME_PATH}`);
   await page.waitForTimeout(SETTLE_MS);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(context, page);
 
   const results = new Map<string, number>();
   for (const path of Object.values(paths)) {
