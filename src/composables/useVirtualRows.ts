@@ -67,12 +67,15 @@ function recycledWindow(first: number, count: number, rowHeight: number, size: n
 
 /** Rows added on each side per frame while a window first fills up beyond the screen. */
 const FILL_STEP = 2;
+/** Rows a window moves in one frame at most while the rows drawn still cover the screen. */
+const MOVE_STEP = 2;
 
 /**
- * One frame's move of a recycled window from the rows drawn towards the rows wanted: a few rows at
- * a time (more the further behind it is) while the rows drawn still cover the screen, so that a
- * quick swipe spreads the rows' drawing over its frames instead of piling it into some of them; at
- * once when the screen is not covered, or when the list or the window's size changed.
+ * One frame's move of a recycled window from the rows drawn towards the rows wanted: a row or two
+ * at a time while the rows drawn still cover the screen, so that a quick swipe spreads the rows'
+ * drawing over its frames instead of piling it into some of them (each row written is laid out and
+ * its text shaped again: a few of them fill a frame on a slow phone); at once when the screen is not
+ * covered, or when the list or the window's size changed.
  *
  * A window drawn for the first time (nothing drawn yet) starts with the rows on screen and fills up
  * its overscan a few rows a frame: the first page of a list shows after drawing a screenful, not
@@ -98,7 +101,7 @@ export function windowStep(
   }
   if (drawn.length !== wanted.length || drawnLast > count - 1 || from === to) return wanted;
   const lag = Math.abs(to - from);
-  const first = from + Math.sign(to - from) * Math.ceil(lag / 4);
+  const first = from + Math.sign(to - from) * Math.min(MOVE_STEP, Math.ceil(lag / 4));
   const next = recycledWindow(first, count, rowHeight, drawn.length);
   const covered = (next[0]?.index ?? 0) <= view.first && (next.at(-1)?.index ?? -1) >= view.last;
   return covered ? next : wanted;

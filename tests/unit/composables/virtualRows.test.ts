@@ -66,6 +66,19 @@ describe('windowStep', () => {
     expect(drawn).toHaveLength(12);
   });
 
+  it('moves at most two rows a frame however far behind the window is, while the screen stays covered', () => {
+    // Ten rows of overscan: a window of 24 rows, still covering the screen ten rows further on.
+    const wide = (top: number) => visibleRows(100, 100, top, 300, 10, true);
+    let drawn: readonly VirtualRow[] = wide(1000);
+    const wanted = wide(2000);
+    const firsts: number[] = [];
+    while (drawn[0]?.index !== wanted[0]?.index && firsts.length < 10) {
+      drawn = windowStep(drawn, wanted, geometry(2000));
+      firsts.push(drawn[0]?.index ?? -1);
+    }
+    expect(firsts).toEqual([2, 4, 6, 7, 8, 9, 10]);
+  });
+
   it('draws a new window from the rows on screen, then fills its overscan a few rows a frame', () => {
     const wanted = at(1000);
     let drawn = windowStep([], wanted, geometry(1000));
