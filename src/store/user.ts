@@ -4,6 +4,7 @@
  * It holds the login, the profile and balance, the merchant data, the venue catalogue,
  * the channel lists and the bits of screen state that outlive a page.
  */
+import { markRaw } from 'vue';
 import { defineStore } from 'pinia';
 import { ApiClient } from '@/api';
 import type {
@@ -120,12 +121,30 @@ const repairRules: RepairRules = {
  */
 export const CATALOGUE_KEY = 'user.catalogue';
 
+/**
+ * The catalogue is held raw, not made deeply reactive: it is only ever replaced whole, and the
+ * store's persistence watches the whole state deeply, so a reactive catalogue of hundreds of venues
+ * was walked entry by entry at every change of any other field. Marks the value given and returns it.
+ */
+function rawCatalogue<T>(value: T): T {
+  return value && typeof value === 'object' ? markRaw(value) : value;
+}
+
+/** A restored catalogue is raw too; the grouped one's lists as well, as the store merges it into its own. */
+function restoredCatalogue(state: Record<string, unknown>): Record<string, unknown> {
+  rawCatalogue(state.allVenueList);
+  const data = state.venueGameData as Partial<VenueGameData> | undefined;
+  rawCatalogue(data?.newMap);
+  rawCatalogue(data?.allLits);
+  return state;
+}
+
 export const userPersistence = batchedPersistence(
   'user',
   ({ customNum, ...stored }) => {
     // The tab shown last moved to a key of its own: an older record hands its value over once.
     adoptStoredTab(customNum);
-    return repairState(stored, initialUserState(), repairRules);
+    return restoredCatalogue(repairState(stored, initialUserState(), repairRules));
   },
   { parts: { [CATALOGUE_KEY]: ['allVenueList', 'venueGameData'] satisfies (keyof UserState)[] } },
 );
@@ -170,7 +189,7 @@ export const useUserStore = defineStore('user', {
     },
     /** The grouped venue catalogue. */
     setVenueGameData(data: VenueGameData) {
-      this.venueGameData = data;
+      this.venueGameData = rawCatalogue(data);
     },
     /** Address of the game the game page shows. */
     setGameUrl(url: string) {
@@ -194,7 +213,7 @@ export const useUserStore = defineStore('user', {
     },
     /** The venue list as the backend sent it. */
     setAllVenueList(list: Venue[]) {
-      this.allVenueList = list;
+      this.allVenueList = rawCatalogue(list);
     },
     /** The daily advertisement reminder. */
     setDayReminder(reminder: DayReminder) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import piniaPluginPersistedstate from 'pinia-plugin-persistedstate';
-import { createApp, nextTick } from 'vue';
+import { computed, createApp, isReactive, nextTick } from 'vue';
 import { initialUserState, userPersistence, useUserStore } from '@/store';
 import { LAST_TAB_KEY } from '@/store/lastTab';
 import { CATALOGUE_KEY } from '@/store/user';
@@ -97,6 +97,27 @@ describe('store persistence', () => {
     expect(again.allVenueList.map((venue) => venue.venue_code)).toEqual(['PG', 'AG']);
     expect(again.venueGameData.allLits).toHaveLength(1);
     expect(again.token).toBe('tok');
+  });
+
+  it('holds the catalogue raw, set or restored, and still follows its replacement', async () => {
+    localStorage.clear();
+    freshPinia();
+    const store = useUserStore();
+    const codes = computed(() => store.allVenueList.map((venue) => venue.venue_code));
+    store.setAllVenueList([{ venue_code: 'PG' }] as never);
+    store.setVenueGameData({ newMap: [[]], allLits: [{ game_type: 'elecgame', list: [] }] } as never);
+    expect(codes.value).toEqual(['PG']);
+    // Raw: the persistence's deep watch of the state stops at the catalogue instead of walking it.
+    expect([isReactive(store.allVenueList), isReactive(store.venueGameData)]).toEqual([false, false]);
+    store.setAllVenueList([{ venue_code: 'AG' }] as never);
+    expect(codes.value).toEqual(['AG']);
+    await settle();
+
+    freshPinia();
+    const again = useUserStore();
+    expect(again.allVenueList).toEqual([{ venue_code: 'AG' }]);
+    const lists = [again.allVenueList, again.venueGameData.newMap, again.venueGameData.allLits];
+    expect(lists.map((list) => isReactive(list))).toEqual([false, false, false]);
   });
 
   it('moves the catalogue an older stored record held to its own key with the next write', async () => {
