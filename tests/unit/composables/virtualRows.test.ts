@@ -54,29 +54,27 @@ describe('windowStep', () => {
   const at = (top: number, count = 100) => visibleRows(count, 100, top, 300, 4, true);
   const geometry = (top: number, count = 100) => ({ count, rowHeight: 100, scrollTop: top, viewHeight: 300 });
 
-  it('moves a few rows a frame while the rows drawn cover the screen, then arrives', () => {
-    let drawn: readonly VirtualRow[] = at(1000);
-    const wanted = at(1300);
-    const firsts: number[] = [];
-    while (drawn[0]?.index !== wanted[0]?.index && firsts.length < 10) {
-      drawn = windowStep(drawn, wanted, geometry(1300));
-      firsts.push(drawn[0]?.index ?? -1);
+  /** Steps a window from `drawn` towards `wanted` (the box scrolled to `top`): the windows of each frame. */
+  function framesTo(drawn: readonly VirtualRow[], wanted: readonly VirtualRow[], top: number) {
+    const frames: (readonly VirtualRow[])[] = [];
+    while (drawn[0]?.index !== wanted[0]?.index && frames.length < 10) {
+      drawn = windowStep(drawn, wanted, geometry(top));
+      frames.push(drawn);
     }
-    expect(firsts).toEqual([7, 8, 9]);
-    expect(drawn).toHaveLength(12);
+    return frames;
+  }
+  const firstRows = (frames: (readonly VirtualRow[])[]) => frames.map((rows) => rows[0]?.index ?? -1);
+
+  it('moves a few rows a frame while the rows drawn cover the screen, then arrives', () => {
+    const frames = framesTo(at(1000), at(1300), 1300);
+    expect(firstRows(frames)).toEqual([7, 8, 9]);
+    expect(frames.at(-1)).toHaveLength(12);
   });
 
   it('moves at most two rows a frame however far behind the window is, while the screen stays covered', () => {
     // Ten rows of overscan: a window of 24 rows, still covering the screen ten rows further on.
     const wide = (top: number) => visibleRows(100, 100, top, 300, 10, true);
-    let drawn: readonly VirtualRow[] = wide(1000);
-    const wanted = wide(2000);
-    const firsts: number[] = [];
-    while (drawn[0]?.index !== wanted[0]?.index && firsts.length < 10) {
-      drawn = windowStep(drawn, wanted, geometry(2000));
-      firsts.push(drawn[0]?.index ?? -1);
-    }
-    expect(firsts).toEqual([2, 4, 6, 7, 8, 9, 10]);
+    expect(firstRows(framesTo(wide(1000), wide(2000), 2000))).toEqual([2, 4, 6, 7, 8, 9, 10]);
   });
 
   it('draws a new window from the rows on screen, then fills its overscan a few rows a frame', () => {
