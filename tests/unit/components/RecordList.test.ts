@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick, ref, shallowRef } from 'vue';
 import { mount } from '@vue/test-utils';
 import type { PagedList } from '@/composables/usePagedList';
@@ -102,5 +102,33 @@ describe('RecordList windowing', () => {
     await nextTick();
     await view.wrapper.setProps({ label: '#' });
     expect(view.drawn()).toEqual(['#1', '#2', '#3']);
+  });
+});
+
+describe('RecordList paging', () => {
+  /** A list of 20 rows of 100 px whose next page is counted; its end comes into view past 768 px. */
+  function pagedView() {
+    const list = heldList(20);
+    const loadMore = vi.fn(async () => undefined);
+    list.loadMore = loadMore;
+    return { view: mountList(list), loadMore };
+  }
+
+  it('asks for the next page in a task after the scroll that reached the end, not inside it', async () => {
+    const { view, loadMore } = pagedView();
+    await view.settle();
+    await view.scrollTo(1_000);
+    expect(loadMore).not.toHaveBeenCalled();
+    await view.settle();
+    expect(loadMore).toHaveBeenCalledOnce();
+  });
+
+  it('asks for nothing once the list is gone before that task runs', async () => {
+    const { view, loadMore } = pagedView();
+    await view.settle();
+    await view.scrollTo(1_000);
+    view.wrapper.unmount();
+    await view.settle();
+    expect(loadMore).not.toHaveBeenCalled();
   });
 });
