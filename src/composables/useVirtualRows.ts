@@ -5,6 +5,7 @@
  */
 import { computed, onScopeDispose, shallowRef, watch, type Ref } from 'vue';
 import { getSystemInfo } from '@/platform/system';
+import { afterNextPaint } from '@/platform/tasks';
 import { chunk } from '@/utils/venues';
 
 export interface VirtualRow {
@@ -67,6 +68,12 @@ function recycledWindow(first: number, count: number, rowHeight: number, size: n
 
 /** Rows added on each side per frame while a window first fills up beyond the screen. */
 const FILL_STEP = 2;
+/**
+ * A gradual window's rows in the frame that shows a new list, and the rows it adds after each frame
+ * painted: a row of tiles with their pictures is about a frame's work on a slow phone.
+ */
+const FIRST_ROWS = 1;
+const GROW_STEP = 1;
 /** Rows a window moves in one frame at most while the rows drawn still cover the screen. */
 const MOVE_STEP = 2;
 
@@ -127,8 +134,13 @@ export function useVirtualRows<T>(options: {
   overscan?: number;
   /** Keep a window of one size and key its rows by place (see `visibleRows`). */
   recycle?: boolean;
+  /**
+   * A new list (not the same one grown longer) is drawn from its first row on screen, a few rows a
+   * frame: the frame that shows it draws a couple of rows rather than the whole window.
+   */
+  gradual?: boolean;
 }) {
-  const { items, columns, scrollElement, rowHeight, overscan = 1, recycle = false } = options;
+  const { items, columns, scrollElement, rowHeight, overscan = 1, recycle = false, gradual = false } = options;
   const rows = computed(() => chunk(items.value, columns));
   const scrollTop = shallowRef(0);
   // Until the observer reports the box, the window's height stands in for it.
@@ -163,7 +175,55 @@ export function useVirtualRows<T>(options: {
     const next = visibleRows(rows.value.length, rowHeight.value, scrollTop.value, viewHeight.value, overscan, recycle);
     return previous && sameRows(previous, next) ? previous : next;
   });
-  const virtualRows = recycle ? followingWindow() : wanted;
+  const virtualRows = recycle ? followingWindow() : gradual ? growingWindow() : wanted;
+
+  /** The window wanted, cut to `limit` rows from the first on screen while a new list fills in. */
+  function growingWindow(): Readonly<Ref<readonly VirtualRow[]>> {
+    const limit = shallowRef(Infinity);
+    // Each new list or disposal ends the filling of the one before.
+    let filling = 0;
+    let first: T | undefined;
+    let length = 0;
+    // Each step after the frame of the one before has been painted: the rows drawn first show at once.
+    const growLater = () => {
+      const mine = filling;
+      afterNextPaint(() => {
+        if (mine === filling) grow();
+      });
+    };
+    const grow = () => {
+      if (limit.value >= wanted.value.length) {
+        limit.value = Infinity;
+        return;
+      }
+      limit.value += GROW_STEP;
+      growLater();
+    };
+    watch(
+      items,
+      (list) => {
+        const longer = length > 0 && list.length >= length && list[0] === first;
+        first = list[0];
+        length = list.length;
+        if (longer || list.length === 0) return;
+        filling += 1;
+        limit.value = FIRST_ROWS;
+        growLater();
+      },
+      { immediate: true },
+    );
+    onScopeDispose(() => {
+      filling += 1;
+    });
+    // The same rows as before are the same window: a box resized while it fills draws nothing again.
+    return computed<readonly VirtualRow[]>((previous) => {
+      const all = wanted.value;
+      if (limit.value >= all.length) return all;
+      const { first: top } = viewRows(rows.value.length, rowHeight.value, scrollTop.value, viewHeight.value);
+      const next = rowsWithin(all, top, top + limit.value - 1);
+      return previous && sameRows(previous, next) ? previous : next;
+    });
+  }
 
   /** The recycled window drawn: it follows the one wanted a step a frame (`windowStep`). */
   function followingWindow(): Readonly<Ref<readonly VirtualRow[]>> {

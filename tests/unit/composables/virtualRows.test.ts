@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick, ref, shallowRef } from 'vue';
 import { useVirtualRows, visibleRows, windowStep, type VirtualRow } from '@/composables/useVirtualRows';
+
+// The frames painted are the test's: each `paint()` ends one.
+const painted = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('@/platform/tasks', () => ({ afterNextPaint: (run: () => void) => painted.push(run) }));
+const paint = () => painted.splice(0).forEach((run) => run());
 
 describe('visibleRows', () => {
   it.each([
@@ -153,5 +158,40 @@ describe('useVirtualRows', () => {
     expect(box.element.scrollTop).toBe(0);
     expect(rows.virtualRows.value.map((row) => row.index)).toEqual([0, 1]);
     expect(box.reads.layout).toBe(0);
+  });
+
+  it('draws a new list from its first row on screen, a row after each painted frame, and a longer one at once', async () => {
+    const box = scrollBox();
+    const items = shallowRef<number[]>([]);
+    const rows = useVirtualRows({
+      items,
+      columns: 3,
+      scrollElement: ref(box.element),
+      rowHeight: ref(100),
+      gradual: true,
+    });
+    const drawn = () => rows.virtualRows.value.map((row) => row.index);
+    expect(drawn()).toEqual([]);
+
+    // The window holds the rows of a 768 px box and one more each side: rows 0 to 8.
+    items.value = Array.from({ length: 300 }, (_, index) => index);
+    await nextTick();
+    expect(drawn()).toEqual([0]);
+    paint();
+    expect(drawn()).toEqual([0, 1]);
+    for (let step = 0; step < 10; step += 1) paint();
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(painted).toHaveLength(0);
+
+    // The same list grown by a page: nothing is drawn again from the top.
+    items.value = items.value.concat([300, 301, 302]);
+    await nextTick();
+    expect(drawn()).toHaveLength(9);
+
+    // Another list, scrolled down: it starts from the first row on screen.
+    box.scrollTo(2_000);
+    items.value = Array.from({ length: 90 }, (_, index) => -index);
+    await nextTick();
+    expect(drawn()).toEqual([20]);
   });
 });
