@@ -135,8 +135,8 @@ export function useVirtualRows<T>(options: {
   /** Keep a window of one size and key its rows by place (see `visibleRows`). */
   recycle?: boolean;
   /**
-   * A new list (not the same one grown longer) is drawn from its first row on screen, a few rows a
-   * frame: the frame that shows it draws a couple of rows rather than the whole window.
+   * A new list (not the same one with a page added or an item taken out) is drawn from its first row
+   * on screen, a row after each frame painted: the frame that shows it draws one row, not the window.
    */
   gradual?: boolean;
 }) {
@@ -182,8 +182,7 @@ export function useVirtualRows<T>(options: {
     const limit = shallowRef(Infinity);
     // Each new list or disposal ends the filling of the one before.
     let filling = 0;
-    let first: T | undefined;
-    let length = 0;
+    let before: readonly T[] = [];
     // Each step after the frame of the one before has been painted: the rows drawn first show at once.
     const growLater = () => {
       const mine = filling;
@@ -202,10 +201,11 @@ export function useVirtualRows<T>(options: {
     watch(
       items,
       (list) => {
-        const longer = length > 0 && list.length >= length && list[0] === first;
-        first = list[0];
-        length = list.length;
-        if (longer || list.length === 0) return;
+        // The same list changed (a page added, an item taken out): its first row held this first item.
+        const at = list.length > 0 ? before.indexOf(list[0]) : -1;
+        const same = at >= 0 && at < columns;
+        before = list;
+        if (same || list.length === 0) return;
         filling += 1;
         limit.value = FIRST_ROWS;
         growLater();

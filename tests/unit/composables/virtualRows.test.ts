@@ -160,7 +160,7 @@ describe('useVirtualRows', () => {
     expect(box.reads.layout).toBe(0);
   });
 
-  it('draws a new list from its first row on screen, a row after each painted frame, and a longer one at once', async () => {
+  it('draws a new list from its first row on screen, a row after each painted frame, and the same list changed at once', async () => {
     const box = scrollBox();
     const items = shallowRef<number[]>([]);
     const rows = useVirtualRows({
@@ -183,8 +183,11 @@ describe('useVirtualRows', () => {
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
     expect(painted).toHaveLength(0);
 
-    // The same list grown by a page: nothing is drawn again from the top.
+    // The same list grown by a page, or with its first item taken out: what is drawn stays drawn.
     items.value = items.value.concat([300, 301, 302]);
+    await nextTick();
+    expect(drawn()).toHaveLength(9);
+    items.value = items.value.slice(1);
     await nextTick();
     expect(drawn()).toHaveLength(9);
 
