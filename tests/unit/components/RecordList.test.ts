@@ -24,7 +24,12 @@ function heldList(count: number): PagedList<{ id: number }> & { items: { value: 
 /** The list in a box whose scroll offset the test sets; counts each row's drawing by item id. */
 function mountList(list: PagedList<{ id: number }>) {
   const draws = new Map<number, number>();
-  const wrapper = mount(RecordListHost, { props: { list, draws }, attachTo: document.body });
+  // The app registers the empty view globally; here it is only a name.
+  const wrapper = mount(RecordListHost, {
+    props: { list, draws },
+    attachTo: document.body,
+    global: { stubs: { EmptyView: true } },
+  });
   const box = wrapper.element as HTMLElement;
   let top = 0;
   Object.defineProperty(box, 'scrollTop', { get: () => top, set: (value: number) => (top = value) });
