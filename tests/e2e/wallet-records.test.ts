@@ -3,7 +3,7 @@
  * the list is scrolled, the copy action and a failed page.
  */
 import type { Page } from '@playwright/test';
-import { formatChinaTime } from '../../sandbox/time';
+import { DAY_MS, formatChinaTime, HOUR_MS } from '../../sandbox/time';
 import type { WalletOrder } from '../../sandbox/types';
 import { expect, recordApi, test, type Sandbox } from './fixtures';
 import { registerPlayer, topPage } from './account';
@@ -13,6 +13,15 @@ const DEPOSITS = '/pages/savingsManage/topUp/index';
 const WITHDRAWALS = '/pages/savingsManage/withdrawalRecord/index';
 
 /** Gives the registered player orders of today, newest first by the minutes ago given. */
+/**
+ * The time of the order `index` places back from now, a second apart and none before the start of
+ * today in China time: the lists open on "今天", also in the first minutes after midnight there.
+ */
+function orderTime(now: number, index: number): number {
+  const todayStart = Math.floor((now + 8 * HOUR_MS) / DAY_MS) * DAY_MS - 8 * HOUR_MS;
+  return Math.max(todayStart, Math.floor(now / 1000) * 1000 - (index + 1) * 1000);
+}
+
 function addOrders(sandbox: Sandbox, kind: WalletOrder['kind'], orders: Array<Partial<WalletOrder>>) {
   const ctx = sandbox.app.sandbox;
   const player = ctx.world.players.find((p) => p.user_name === PLAYER.username)!;
@@ -27,7 +36,7 @@ function addOrders(sandbox: Sandbox, kind: WalletOrder['kind'], orders: Array<Pa
       order_type: 1,
       amount_cents: 10_000 + index * 100,
       status: 3,
-      create_time: formatChinaTime(Math.floor((ctx.now() - (index + 1) * 60_000) / 1000) * 1000),
+      create_time: formatChinaTime(orderTime(ctx.now(), index)),
       ...order,
     });
   });
