@@ -202,8 +202,7 @@ export function useVirtualRows<T>(options: {
       items,
       (list) => {
         // The same list changed (a page added, an item taken out): its first row held this first item.
-        const at = list.length > 0 ? before.indexOf(list[0]) : -1;
-        const same = at >= 0 && at < columns;
+        const same = list.length > 0 && before.slice(0, columns).includes(list[0]);
         before = list;
         if (same || list.length === 0) return;
         filling += 1;
