@@ -5,7 +5,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
 import { toast } from './feedback';
 import { browserHistory, memoryHistory, type HistoryPort } from './history';
-import { afterNextPaint } from './tasks';
+import { afterNextPaint, inNextTask } from './tasks';
 import { parseUrl } from './url';
 
 export interface RouteFlags {
@@ -171,12 +171,20 @@ async function openTab(target: { route: RouteRecord; query: Query; url: string }
   showTop();
 }
 
-/** Called by the stack view once a page's component has mounted and registered its hooks. */
+/**
+ * Called by the stack view once a page's component has mounted and registered its hooks. The hooks
+ * run in the task after the mount: what they start (requests, timers, store writes) is not added to
+ * the task that draws the page, so opening a page is two shorter tasks instead of one long one. A page
+ * closed or covered in between gets its load hook then, and its show hook when it is on top again.
+ */
 export function pageMounted(entry: PageEntry): void {
   if (entry.mounted) return;
-  entry.mounted = true;
-  callHooks(entry, 'load', entry.query);
-  if (top() === entry) callHooks(entry, 'show');
+  inNextTask(() => {
+    if (entry.mounted || !state.alive.includes(entry)) return;
+    entry.mounted = true;
+    callHooks(entry, 'load', entry.query);
+    if (top() === entry) callHooks(entry, 'show');
+  });
 }
 
 /** Pushes a page. A tab page is switched to instead. */

@@ -94,6 +94,30 @@ describe('navigator', () => {
     expect(wrapper.find('.b-index').exists()).toBe(false);
   });
 
+  it("runs a new page's hooks in a task after the one that mounted it", async () => {
+    const wrapper = await boot('/pages/a/index');
+    await navigateTo('/pages/b/index');
+    await wrapper.vm.$nextTick();
+    // Mounted, drawn, and nothing it starts has run yet in that task.
+    expect(wrapper.find('.b-index').exists()).toBe(true);
+    expect(events).toEqual(['a-index:hide']);
+    await flushPromises();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(events).toEqual(['a-index:hide', 'b-index:load', 'b-index:show']);
+  });
+
+  it('gives a page closed before its hooks ran no load or show', async () => {
+    const wrapper = await boot('/pages/a/index');
+    await navigateTo('/pages/b/index');
+    await wrapper.vm.$nextTick();
+    await navigateBack();
+    await flushPromises();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(events).not.toContain('b-index:load');
+    expect(events).not.toContain('b-index:show');
+    expect(events.at(-1)).toBe('a-index:show');
+  });
+
   it('keeps a covered page mounted with its state', async () => {
     const wrapper = await boot('/pages/a/index');
     await wrapper.find('.a-index').trigger('click');
