@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nextTick, ref, shallowRef } from 'vue';
+import { h, nextTick, ref, shallowRef } from 'vue';
 import { mount } from '@vue/test-utils';
 import type { PagedList } from '@/composables/usePagedList';
+import RecordList from '@/components/RecordList.vue';
 import RecordListHost from './RecordListHost.vue';
 
 /** A list's paging state holding `count` rows; no page is ever asked for. */
@@ -135,5 +136,68 @@ describe('RecordList paging', () => {
     view.wrapper.unmount();
     await view.settle();
     expect(loadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('RecordList state under the rows', () => {
+  type State = { rows: number; loading?: boolean; failed?: boolean; finished?: boolean; slot?: boolean };
+  const cases: Array<[string, State, (wrapper: ReturnType<typeof mount>) => void]> = [
+    [
+      'its own loading row',
+      { rows: 0, loading: true },
+      (w) => expect(w.find('.record-list__state').exists()).toBe(true),
+    ],
+    [
+      "the screen's loading row, first",
+      { rows: 0, loading: true, slot: true },
+      (w) => expect(w.text()).toContain('loading first'),
+    ],
+    [
+      "the screen's loading row, further",
+      { rows: 3, loading: true, slot: true },
+      (w) => expect(w.text()).toContain('loading more'),
+    ],
+    [
+      'the failed empty view',
+      { rows: 0, failed: true },
+      (w) => expect(w.find('empty-view-stub').attributes()).toHaveProperty('failed'),
+    ],
+    ['the retry under kept rows', { rows: 3, failed: true }, (w) => expect(w.text()).toContain('加载失败，点击重试')],
+    ['the empty view', { rows: 0 }, (w) => expect(w.find('empty-view-stub').attributes()).not.toHaveProperty('failed')],
+    ['the end text', { rows: 3, finished: true }, (w) => expect(w.text()).toContain('已全部加载~')],
+  ];
+
+  it.each(cases)('shows %s', async (_name, state, check) => {
+    const list = heldList(state.rows);
+    (list.loading as { value: boolean }).value = Boolean(state.loading);
+    (list.failed as { value: boolean }).value = Boolean(state.failed);
+    (list.finished as { value: boolean }).value = Boolean(state.finished);
+    const wrapper = mount(RecordList as never, {
+      props: { list, rowHeight: 100 } as never,
+      slots: {
+        row: ({ item }: { item: { id: number } }) => h('p', String(item.id)),
+        ...(state.slot
+          ? { loading: ({ first }: { first: boolean }) => h('p', first ? 'loading first' : 'loading more') }
+          : {}),
+      },
+      global: { stubs: { EmptyView: true } },
+    });
+    await nextTick();
+    check(wrapper);
+  });
+
+  it('follows a page request on and off', async () => {
+    const list = heldList(3);
+    const wrapper = mount(RecordList as never, {
+      props: { list, rowHeight: 100 } as never,
+      slots: { row: ({ item }: { item: { id: number } }) => h('p', String(item.id)) },
+      global: { stubs: { EmptyView: true } },
+    });
+    (list.loading as { value: boolean }).value = true;
+    await nextTick();
+    expect(wrapper.text()).not.toContain('已全部加载~');
+    (list.loading as { value: boolean }).value = false;
+    await nextTick();
+    expect(wrapper.text()).toContain('已全部加载~');
   });
 });
