@@ -175,7 +175,8 @@ async function openTab(target: { route: RouteRecord; query: Query; url: string }
  * Called by the stack view once a page's component has mounted and registered its hooks. The hooks
  * run in the task after the mount: what they start (requests, timers, store writes) is not added to
  * the task that draws the page, so opening a page is two shorter tasks instead of one long one. A page
- * closed or covered in between gets its load hook then, and its show hook when it is on top again.
+ * closed in between gets neither hook; one covered in between gets its load hook then, and its show
+ * hook when it is on top again.
  */
 export function pageMounted(entry: PageEntry): void {
   if (entry.mounted) return;
