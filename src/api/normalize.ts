@@ -93,20 +93,25 @@ export function optional<T>(shape: Shape<T>): Shape<T | undefined> {
 
 /**
  * A record: the listed fields brought to their kinds, the others kept as sent. A value that is not
- * a record gives null, which `list` drops.
+ * a record gives null, which `list` drops. A record already in shape is given back as it is; one
+ * with a field to mend is copied first, so the value sent is never changed.
  */
 export function record<T extends object>(fields: Fields<T>): Shape<T | null> {
   const shapes = Object.entries(fields) as Array<[string, Shape<unknown>]>;
   return (value) => {
     if (!isRecord(value)) return null;
-    const result: Record<string, unknown> = { ...value };
+    // Most records of a reply need nothing: a list of thousands is checked without a copy of each.
+    let result: Record<string, unknown> | undefined;
     for (const [name, shape] of shapes) {
-      const field = shape(value[name]);
+      const sent = value[name];
+      const field = shape(sent);
+      if (field === sent && (field !== undefined || !(name in value))) continue;
+      result ??= { ...value };
       // Deleting only what is there: a delete turns the record into a slow dictionary.
       if (field !== undefined) result[name] = field;
-      else if (name in result) delete result[name];
+      else delete result[name];
     }
-    return result as T;
+    return (result ?? value) as T;
   };
 }
 

@@ -5,6 +5,7 @@
 import { envConfigs } from '@/config';
 import { beginLoading, endLoading, toast } from '@/platform/feedback';
 import { buildQuery, joinUrl } from '@/platform/url';
+import { bodyText } from './body';
 import { mayHoldBidi, stripBidiDeep } from './text';
 
 /** The reply envelope of every endpoint. */
@@ -114,7 +115,7 @@ async function send(options: RequestOptions, sentToken: boolean): Promise<ApiRes
   let envelope: unknown;
   let text = '';
   try {
-    text = await response.text();
+    text = await bodyText(response);
     envelope = JSON.parse(text);
   } catch {
     envelope = undefined;

@@ -132,6 +132,15 @@ describe('fields the screens read', () => {
   it('keeps fields it does not know', () => {
     expect(dataOf('fetchUserMaterial', { user_id: 1, level: 'gold' })).toEqual({ user_id: 1, level: 'gold' });
   });
+
+  it('gives back a record in shape as it is, and mends a copy of one that is not', () => {
+    const good = { id: 1, venue_code: 'PGDZ', game_name: '麻将', hot: 1 };
+    const bad = { id: 2, venue_code: 9, game_name: null, hot: {} };
+    const [first, second] = dataOf('fetchSlotGames', [good, bad]) as object[];
+    expect(first).toBe(good);
+    expect(second).toEqual({ id: 2, venue_code: '' });
+    expect(bad).toEqual({ id: 2, venue_code: 9, game_name: null, hot: {} });
+  });
 });
 
 describe('bound-account lists', () => {
