@@ -54,6 +54,19 @@ const tap = (page: Page, name: string) =>
     button?.click();
   }, name);
 
+/**
+ * Waits for the first result tile by asking the page every 100 ms. Not `waitForFunction`: its first
+ * call in a page evaluates Playwright's own script there, a long task of ~40 ms at 4x that would
+ * count as the search's.
+ */
+async function firstTile(page: Page): Promise<void> {
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    if (await page.evaluate(() => document.querySelector('.game-tile') !== null)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no result tile within 10 s');
+}
+
 async function throttled(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -84,7 +97,7 @@ async function inApp(browser: BenchContext['browser'], url: string): Promise<{ o
     await page.waitForTimeout(500);
     const beforeSearch = await taskCount(page);
     await tap(page, '搜索');
-    await page.waitForFunction(() => document.querySelector('.game-tile'), undefined, { polling: 100 });
+    await firstTile(page);
     await page.waitForTimeout(SETTLE_MS);
     const search = await longestSince(page, beforeSearch);
     const tiles = await page.evaluate(() => document.querySelectorAll('.game-tile').length);
