@@ -108,6 +108,9 @@ function resolve(url: string): { route: RouteRecord; query: Query; url: string }
 }
 
 async function createEntry(target: { route: RouteRecord; query: Query; url: string }): Promise<PageEntry> {
+  // The page's code is asked for in a task of its own: asking adds a link to the document for each
+  // file it needs (tens of milliseconds on a phone), which would lengthen the tap that opened it.
+  await new Promise<void>((resolve) => inNextTask(resolve));
   const module = await target.route.component();
   return {
     id: nextId++,

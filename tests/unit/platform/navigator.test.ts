@@ -56,17 +56,25 @@ const routes = [
 
 const paths = () => getCurrentPages().map((p) => p.route.path.split('/')[1]);
 
+/** Lets the tasks a navigation starts run: the page's code is asked for, and its hooks run, in tasks of their own. */
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises();
+    await new Promise((done) => setTimeout(done, 0));
+  }
+}
+
 async function boot(initialUrl?: string) {
   const wrapper = mount(PageStack, { attachTo: document.body });
   await startNavigator({ routes, history: memoryHistory(), initialUrl });
-  await flushPromises();
+  await settle();
   events.length = 0;
   return wrapper;
 }
 
 async function go(op: Promise<void>) {
   await op;
-  await flushPromises();
+  await settle();
 }
 
 beforeEach(() => {
