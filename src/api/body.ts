@@ -1,10 +1,8 @@
 /** Reading a reply's body as text without holding the page for a large one. */
-import { inNextTask } from '@/platform/tasks';
+import { nextTask } from '@/platform/tasks';
 
 /** Bytes decoded in one task: about 2 ms of a phone's time. */
 export const SLICE_BYTES = 64 * 1024;
-
-const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
 
 /**
  * The body as UTF-8 text, as `Response.text` gives it. A body larger than one slice (the catalogue

@@ -5,7 +5,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
 import { toast } from './feedback';
 import { browserHistory, memoryHistory, type HistoryPort } from './history';
-import { afterNextPaint, inNextTask } from './tasks';
+import { inNextTask, nextPaint, nextTask } from './tasks';
 import { parseUrl } from './url';
 
 export interface RouteFlags {
@@ -110,7 +110,7 @@ function resolve(url: string): { route: RouteRecord; query: Query; url: string }
 async function createEntry(target: { route: RouteRecord; query: Query; url: string }): Promise<PageEntry> {
   // The page's code is asked for in a task of its own: asking adds a link to the document for each
   // file it needs (tens of milliseconds on a phone), which would lengthen the tap that opened it.
-  await new Promise<void>((resolve) => inNextTask(resolve));
+  await nextTask();
   const module = await target.route.component();
   return {
     id: nextId++,
@@ -147,8 +147,6 @@ function place(entry: PageEntry, quiet = false): void {
   if (!state.alive.includes(entry)) state.alive = [...state.alive, entry];
   else if (!quiet) showTop();
 }
-
-const nextPaint = () => new Promise<void>((done) => afterNextPaint(done));
 
 function unknown(url: string): null {
   toast(UNKNOWN_PAGE_TEXT);

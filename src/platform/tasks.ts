@@ -11,6 +11,9 @@ export function inNextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** Resolves in a task of its own, right after the current one (`inNextTask`). */
+export const nextTask = (): Promise<void> => new Promise((resolve) => inNextTask(resolve));
+
 /**
  * Runs `run` once the page has painted its first content (the launch screen), so that what `run`
  * fetches does not compete with that paint on a slow network. A hidden page, which paints nothing, or
@@ -61,6 +64,9 @@ export function afterNextPaint(run: () => void): void {
   const timer = setTimeout(once, FRAME_WAIT_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => inNextTask(once));
 }
+
+/** Resolves once the next frame has painted (`afterNextPaint`). */
+export const nextPaint = (): Promise<void> => new Promise((resolve) => afterNextPaint(resolve));
 
 /** Longest wait for an idle period of a busy page. */
 const IDLE_WAIT_MS = 5000;

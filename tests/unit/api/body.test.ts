@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const tasks: Array<() => void> = [];
-vi.mock('@/platform/tasks', () => ({ inNextTask: (run: () => void) => tasks.push(run) }));
+vi.mock('@/platform/tasks', () => ({ nextTask: () => new Promise<void>((resolve) => tasks.push(resolve)) }));
 
 import { bodyText, SLICE_BYTES } from '@/api/body';
 

@@ -1,6 +1,6 @@
 /** The device identity the login requests send as `visitorId`. */
 import { getDeviceInfo } from '@/platform/device';
-import { afterNextPaint } from '@/platform/tasks';
+import { nextPaint } from '@/platform/tasks';
 
 /** Device model, "-", device id (on the web an id generated once and kept by the device adapter). */
 export async function deviceVisitorId(): Promise<string> {
@@ -14,5 +14,5 @@ export async function deviceVisitorId(): Promise<string> {
  * has arrived awaits it.
  */
 export function visitorIdAfterPaint(): Promise<string> {
-  return new Promise<void>((resolve) => afterNextPaint(resolve)).then(deviceVisitorId);
+  return nextPaint().then(deviceVisitorId);
 }

@@ -3,7 +3,7 @@ import { visitorIdAfterPaint } from '@/features/account/login/visitorId';
 
 const painted: Array<() => void> = [];
 const getDeviceInfo = vi.fn(async () => ({ model: 'Pixel', deviceId: 'abcdef0123', system: 'android' }));
-vi.mock('@/platform/tasks', () => ({ afterNextPaint: (run: () => void) => painted.push(run) }));
+vi.mock('@/platform/tasks', () => ({ nextPaint: () => new Promise<void>((resolve) => painted.push(resolve)) }));
 vi.mock('@/platform/device', () => ({ getDeviceInfo: () => getDeviceInfo() }));
 
 describe('visitorIdAfterPaint', () => {
