@@ -73,7 +73,9 @@ test.describe('favourite stars', () => {
     await expect(page.getByText('收藏成功！')).toBeVisible();
     await expect(tile.getByRole('button', { name: '取消收藏' })).toBeVisible();
 
-    const starOf = (where: Page) => where.locator('.game-tile', { hasText: name }).locator('.game-tile__star');
+    // The page on top: a covered page keeps its tiles.
+    const starOf = (where: Page) =>
+      topPage(where).locator('.game-tile', { hasText: name }).locator('.game-tile__star');
     await page.getByRole('tab', { name: '收藏' }).click();
     await expect(starOf(page)).toHaveAttribute('aria-label', '取消收藏');
     await page.getByRole('tab', { name: '全部' }).click();
@@ -87,7 +89,7 @@ test.describe('favourite stars', () => {
     await starOf(page).click();
     await expect(page.getByText('删除成功！')).toBeVisible();
     await expect(starOf(page)).toHaveAttribute('aria-label', '收藏');
-    await expect(page.locator('.game-tile', { hasText: name })).toBeVisible();
+    await expect(topPage(page).locator('.game-tile', { hasText: name })).toBeVisible();
   });
 });
 

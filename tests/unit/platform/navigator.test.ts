@@ -95,7 +95,10 @@ describe('navigator', () => {
     const wrapper = await boot('/pages/a/index');
     await go(navigateTo('/pages/b/index?id=5'));
     expect(events).toEqual(['a-index:hide', 'b-index:load{"id":"5"}', 'b-index:show']);
-    expect(wrapper.find('.a-index').isVisible()).toBe(false);
+    // Left out of drawing and of assistive tech, laid out as it was: going back lays out nothing anew.
+    const covered = wrapper.find('.a-index').element.closest('section')!;
+    expect(covered.style.contentVisibility).toBe('hidden');
+    expect(covered.getAttribute('aria-hidden')).toBe('true');
     events.length = 0;
     await go(navigateBack());
     expect(events).toEqual(['b-index:hide', 'b-index:unload', 'a-index:show']);
@@ -109,8 +112,7 @@ describe('navigator', () => {
     // Mounted, drawn, and nothing it starts has run yet in that task.
     expect(wrapper.find('.b-index').exists()).toBe(true);
     expect(events).toEqual(['a-index:hide']);
-    await flushPromises();
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     expect(events).toEqual(['a-index:hide', 'b-index:load', 'b-index:show']);
   });
 
@@ -119,8 +121,7 @@ describe('navigator', () => {
     await navigateTo('/pages/b/index');
     await wrapper.vm.$nextTick();
     await navigateBack();
-    await flushPromises();
-    await new Promise((done) => setTimeout(done, 0));
+    await settle();
     expect(events).not.toContain('b-index:load');
     expect(events).not.toContain('b-index:show');
     expect(events.at(-1)).toBe('a-index:show');
