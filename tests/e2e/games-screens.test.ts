@@ -74,8 +74,7 @@ test.describe('favourite stars', () => {
     await expect(tile.getByRole('button', { name: '取消收藏' })).toBeVisible();
 
     // The page on top: a covered page keeps its tiles.
-    const starOf = (where: Page) =>
-      topPage(where).locator('.game-tile', { hasText: name }).locator('.game-tile__star');
+    const starOf = (where: Page) => topPage(where).locator('.game-tile', { hasText: name }).locator('.game-tile__star');
     await page.getByRole('tab', { name: '收藏' }).click();
     await expect(starOf(page)).toHaveAttribute('aria-label', '取消收藏');
     await page.getByRole('tab', { name: '全部' }).click();
