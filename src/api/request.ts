@@ -5,7 +5,8 @@
 import { envConfigs } from '@/config';
 import { beginLoading, endLoading, toast } from '@/platform/feedback';
 import { buildQuery, joinUrl } from '@/platform/url';
-import { bodyText } from './body';
+import { nextTask } from '@/platform/tasks';
+import { bodyText, SLICE_BYTES } from './body';
 import { mayHoldBidi, stripBidiDeep } from './text';
 
 /** The reply envelope of every endpoint. */
@@ -114,8 +115,12 @@ async function send(options: RequestOptions, sentToken: boolean): Promise<ApiRes
   }
   let envelope: unknown;
   let text = '';
+  let large = false;
   try {
     text = await bodyText(response);
+    // A large reply is parsed in a task of its own, after the one that decoded its last slice.
+    large = text.length > SLICE_BYTES;
+    if (large) await nextTask();
     envelope = JSON.parse(text);
   } catch {
     envelope = undefined;
@@ -130,6 +135,8 @@ async function send(options: RequestOptions, sentToken: boolean): Promise<ApiRes
   // Every text of the reply, its message included, is shown in the order it was sent in.
   if (mayHoldBidi(text)) stripBidiDeep(envelope);
   report(envelope, sentToken);
+  // And reaches its caller, which shapes it for the screens, in the task after the parse.
+  if (large) await nextTask();
   return envelope;
 }
 

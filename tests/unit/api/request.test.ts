@@ -2,6 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), beginLoading: vi.fn(), endLoading: vi.fn() }));
 vi.mock('@/platform/feedback', () => feedback);
+// Each wait for a next task is logged, to see where the work of a reply falls.
+const steps = vi.hoisted(() => [] as string[]);
+vi.mock(import('@/platform/tasks'), async (original) => ({
+  ...(await original()),
+  nextTask: async () => {
+    steps.push('task');
+  },
+}));
 
 import { ApiClient, configureRequest, request, RequestError } from '@/api';
 import { envConfigs } from '@/config';
@@ -152,6 +160,40 @@ describe('replies and failures', () => {
     await vi.advanceTimersByTimeAsync(1);
     await outcome;
     expect(feedback.toast).toHaveBeenCalledWith('请求超时，请稍后重试');
+  });
+});
+
+describe('the tasks of a reply', () => {
+  /** The steps from the body's last decoding to the caller: decoding, task waits, the parse. */
+  async function stepsOf(data: unknown): Promise<string[]> {
+    steps.length = 0;
+    fetchMock.mockResolvedValue(reply({ code: 0, msg: 'ok', data }));
+    const decode = TextDecoder.prototype.decode;
+    const parse = JSON.parse;
+    vi.spyOn(TextDecoder.prototype, 'decode').mockImplementation(function (this: TextDecoder, ...args) {
+      steps.push('decode');
+      return decode.apply(this, args);
+    });
+    vi.spyOn(JSON, 'parse').mockImplementation((...args) => {
+      steps.push('parse');
+      return parse(...args);
+    });
+    try {
+      await ApiClient.fetchSlotGames();
+    } finally {
+      vi.restoreAllMocks();
+    }
+    steps.push('caller');
+    return steps.slice(steps.lastIndexOf('decode') + 1);
+  }
+
+  it('parses a large reply in a task after its last slice, and hands it over in the next', async () => {
+    const games = Array.from({ length: 2000 }, (_, id) => ({ id, venue_code: 'PGDZ', game_name: `游戏${id}` }));
+    expect(await stepsOf(games)).toEqual(['task', 'parse', 'task', 'caller']);
+  });
+
+  it('parses and hands over a small reply in the task it arrives in', async () => {
+    expect(await stepsOf([{ id: 1, venue_code: 'PGDZ' }])).toEqual(['parse', 'caller']);
   });
 });
 
