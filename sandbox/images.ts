@@ -1,16 +1,17 @@
-// The image host: every picture path the sandbox hands out is drawn here as SVG on request.
+// The image host: every picture path the sandbox hands out is drawn here on request, as SVG with
+// its labels, or for game icons as a JPEG (gameIcons.ts).
 // A path always gives the same picture; a path containing "missing" answers 404, so the app's
 // fallback for broken pictures can be seen and tested.
 
 import type { FastifyInstance } from 'fastify';
 import { GAME_TYPE_LABELS } from './data/venues';
+import { gameIcon } from './gameIcons';
 import type { GameType } from './types';
 
 const PICTURE_EXTENSION = /\.(png|jpe?g|gif|svg|webp)$/i;
 
 /** Names the host draws on pictures whose path alone does not say enough. */
 export interface PictureLabels {
-  gameName(venueCode: string, gameCode: string): string | undefined;
   bannerTitle(fileName: string): string | undefined;
   bulletinTitle(fileName: string): string | undefined;
 }
@@ -62,7 +63,7 @@ function draw(path: string, canvas: Canvas): string {
 
 const typeLabel = (type: string): string => GAME_TYPE_LABELS[type as GameType] ?? type;
 
-/** The SVG for a picture path below /img, e.g. "venue/PGDZ/elecgame.png". */
+/** The SVG for a picture path below /img, e.g. "venue/PGDZ/elecgame.png"; game icons are JPEG pictures. */
 export function drawPicture(path: string, labels: PictureLabels): string {
   const segments = path.replace(PICTURE_EXTENSION, '').split('/').filter(Boolean);
   const [kind = '', a = '', b = ''] = segments;
@@ -82,16 +83,6 @@ export function drawPicture(path: string, labels: PictureLabels): string {
         ],
       });
     }
-    case 'game':
-      return draw(path, {
-        width: 200,
-        height: 200,
-        radius: 28,
-        lines: [
-          { text: labels.gameName(a, b) ?? b, size: 28 },
-          { text: a, size: 18, weight: 400 },
-        ],
-      });
     case 'banner':
       return draw(path, {
         width: 750,
@@ -167,6 +158,13 @@ export function registerImageHost(app: FastifyInstance, labels: PictureLabels): 
     const path = request.params['*'];
     if (!PICTURE_EXTENSION.test(path) || path.toLowerCase().includes('missing')) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    }
+    if (path.startsWith('game/')) {
+      return reply
+        .type('image/jpeg')
+        .header('Cache-Control', 'public, max-age=3600')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(gameIcon(hashOf(path) % 360));
     }
     return reply
       .type('image/svg+xml; charset=utf-8')

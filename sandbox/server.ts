@@ -163,8 +163,6 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerUpdateRoutes(app);
   registerPages(app, ctx);
   registerImageHost(app, {
-    gameName: (venueCode, gameCode) =>
-      ctx.world.games.find((g) => g.venue_code === venueCode && g.game_code === gameCode)?.game_name,
     bannerTitle: (fileName) => ctx.world.carousel.find((c) => c.sources.startsWith(`/banner/${fileName}.`))?.title,
     bulletinTitle: (fileName) =>
       ctx.world.bulletins.find((b) => b.bulletin_img.startsWith(`/bulletin/${fileName}.`))?.title,

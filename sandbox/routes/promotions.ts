@@ -211,7 +211,6 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: SandboxContex
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .send(
         drawPicture(`upload/${path}`, {
-          gameName: () => undefined,
           bannerTitle: () => undefined,
           bulletinTitle: () => undefined,
         }),

@@ -15,6 +15,8 @@ const BUDGET_MS = 50;
 const SEARCH_TEXT = 'a';
 const SEARCH_PATH = '/pages/gameManage/searchGame/index';
 const HOME_PATH = '/pages/tabBar/home/index';
+/** A tile of the page on top: the home tab below keeps the tiles of its category. */
+const RESULT_TILE = '[data-page]:not([aria-hidden]) .game-tile';
 /** Time for requests, pictures and late work to end after a step. */
 const SETTLE_MS = 1500;
 
@@ -61,7 +63,7 @@ const tap = (page: Page, name: string) =>
  */
 async function firstTile(page: Page): Promise<void> {
   for (let waited = 0; waited < 10_000; waited += 100) {
-    if (await page.evaluate(() => document.querySelector('.game-tile') !== null)) return;
+    if (await page.evaluate((tile) => document.querySelector(tile) !== null, RESULT_TILE)) return;
     await page.waitForTimeout(100);
   }
   throw new Error('no result tile within 10 s');
@@ -80,8 +82,10 @@ async function inApp(browser: BenchContext['browser'], url: string): Promise<{ o
   try {
     const page = await loggedInPage(context, url);
     await page.goto(`${url}/#${HOME_PATH}`);
-    // The search button sits beside the games of a category such as "电子".
-    await page.getByRole('button', { name: '电子', exact: true }).click();
+    // The search button sits beside the games of a category such as "电子". A touch tap, as on a
+    // phone: a mouse click would leave a pointer over the page, for which the browser hit-tests
+    // anew after every layout change of the measured steps.
+    await page.getByRole('button', { name: '电子', exact: true }).tap();
     await page.getByRole('button', { name: '搜索游戏' }).waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await throttled(context, page);
@@ -100,7 +104,7 @@ async function inApp(browser: BenchContext['browser'], url: string): Promise<{ o
     await firstTile(page);
     await page.waitForTimeout(SETTLE_MS);
     const search = await longestSince(page, beforeSearch);
-    const tiles = await page.evaluate(() => document.querySelectorAll('.game-tile').length);
+    const tiles = await page.evaluate((tile) => document.querySelectorAll(tile).length, RESULT_TILE);
     console.log(`  (${tiles} tiles rendered)`);
     return { opening, search };
   } finally {

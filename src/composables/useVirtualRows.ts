@@ -6,7 +6,6 @@
 import { computed, onScopeDispose, shallowRef, watch, type Ref } from 'vue';
 import { getSystemInfo } from '@/platform/system';
 import { afterNextPaint } from '@/platform/tasks';
-import { chunk } from '@/utils/venues';
 
 export interface VirtualRow {
   index: number;
@@ -141,7 +140,10 @@ export function useVirtualRows<T>(options: {
   gradual?: boolean;
 }) {
   const { items, columns, scrollElement, rowHeight, overscan = 1, recycle = false, gradual = false } = options;
-  const rows = computed(() => chunk(items.value, columns));
+  // The rows are cut from the list as they are drawn: a new list of thousands is not cut up whole.
+  const rowCount = computed(() => Math.ceil(items.value.length / columns));
+  /** The items of row `index`. */
+  const rowItems = (index: number): readonly T[] => items.value.slice(index * columns, (index + 1) * columns);
   const scrollTop = shallowRef(0);
   // Until the observer reports the box, the window's height stands in for it.
   const viewHeight = shallowRef(getSystemInfo().windowHeight);
@@ -172,7 +174,7 @@ export function useVirtualRows<T>(options: {
 
   // A scroll within the same rows keeps the same window: nothing renders again.
   const wanted = computed<VirtualRow[]>((previous) => {
-    const next = visibleRows(rows.value.length, rowHeight.value, scrollTop.value, viewHeight.value, overscan, recycle);
+    const next = visibleRows(rowCount.value, rowHeight.value, scrollTop.value, viewHeight.value, overscan, recycle);
     return previous && sameRows(previous, next) ? previous : next;
   });
   const virtualRows = recycle ? followingWindow() : gradual ? growingWindow() : wanted;
@@ -218,7 +220,7 @@ export function useVirtualRows<T>(options: {
     return computed<readonly VirtualRow[]>((previous) => {
       const all = wanted.value;
       if (limit.value >= all.length) return all;
-      const { first: top } = viewRows(rows.value.length, rowHeight.value, scrollTop.value, viewHeight.value);
+      const { first: top } = viewRows(rowCount.value, rowHeight.value, scrollTop.value, viewHeight.value);
       const next = rowsWithin(all, top, top + limit.value - 1);
       return previous && sameRows(previous, next) ? previous : next;
     });
@@ -230,7 +232,7 @@ export function useVirtualRows<T>(options: {
     let frame = 0;
     const step = () => {
       const next = windowStep(drawn.value, wanted.value, {
-        count: rows.value.length,
+        count: rowCount.value,
         rowHeight: rowHeight.value,
         scrollTop: scrollTop.value,
         viewHeight: viewHeight.value,
@@ -251,7 +253,7 @@ export function useVirtualRows<T>(options: {
     onScopeDispose(() => cancelAnimationFrame(frame));
     return drawn;
   }
-  const totalHeight = computed(() => rows.value.length * rowHeight.value);
+  const totalHeight = computed(() => rowCount.value * rowHeight.value);
 
   /** Back to the first row; no write (and no layout) when the list is already there. */
   function scrollToTop(): void {
@@ -261,5 +263,5 @@ export function useVirtualRows<T>(options: {
     scrollTop.value = 0;
   }
 
-  return { rows, virtualRows, totalHeight, scrollTop, viewHeight, scrollToTop };
+  return { rowCount, rowItems, virtualRows, totalHeight, scrollTop, viewHeight, scrollToTop };
 }

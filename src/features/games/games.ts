@@ -10,7 +10,10 @@ export function venueDown(
   return !venue || Boolean(venue.is_maintain);
 }
 
-/** Copies of the games whose `is_maintain` is replaced by their venue's state. */
+/**
+ * The games with `is_maintain` following their venue's state: a game that already says so is kept as
+ * it is (a search through thousands copies only those that disagree), the others are copies.
+ */
 export function markMaintenance<T extends SlotGame>(
   games: readonly T[] | null | undefined,
   venues: readonly Venue[],
@@ -23,7 +26,7 @@ export function markMaintenance<T extends SlotGame>(
       flag = venueDown(game.venue_code, venues);
       down.set(game.venue_code, flag);
     }
-    return { ...game, is_maintain: flag };
+    return Boolean(game.is_maintain) === flag ? game : { ...game, is_maintain: flag };
   });
 }
 

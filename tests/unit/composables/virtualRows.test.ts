@@ -146,12 +146,17 @@ describe('useVirtualRows', () => {
     const rows = useVirtualRows({ items, columns: 3, scrollElement: ref(box.element), rowHeight: ref(100) });
     await nextTick();
     expect(rows.totalHeight.value).toBe(10_000);
-    expect(rows.rows.value[99]).toEqual([297, 298, 299]);
+    expect(rows.rowCount.value).toBe(100);
+    expect(rows.rowItems(99)).toEqual([297, 298, 299]);
     expect(rows.virtualRows.value[0]?.index).toBe(0);
 
     box.scrollTo(2_000);
     expect(rows.virtualRows.value[0]?.index).toBe(19);
 
+    items.value = items.value.slice(0, 7);
+    expect(rows.totalHeight.value).toBe(300);
+    // The last row holds what is left.
+    expect(rows.rowItems(2)).toEqual([6]);
     items.value = items.value.slice(0, 6);
     expect(rows.totalHeight.value).toBe(200);
     rows.scrollToTop();

@@ -78,18 +78,29 @@ describe('payment page', () => {
 });
 
 describe('image host', () => {
-  it.each([
-    '/img/venue/PGDZ/elecgame.png',
-    '/img/game/PGDZ/1001.jpg',
-    '/img/banner/home-1.gif',
-    '/img/avatar/1.png',
-    '/img/anything/else.svg',
-  ])('draws %s as the same SVG on every request', async (url) => {
-    const [a, b] = await Promise.all([app.inject({ url }), app.inject({ url })]);
+  it.each(['/img/venue/PGDZ/elecgame.png', '/img/banner/home-1.gif', '/img/avatar/1.png', '/img/anything/else.svg'])(
+    'draws %s as the same SVG on every request',
+    async (url) => {
+      const [a, b] = await Promise.all([app.inject({ url }), app.inject({ url })]);
+      expect(a.statusCode).toBe(200);
+      expect(a.headers['content-type']).toContain('image/svg+xml');
+      expect(a.body.startsWith('<svg')).toBe(true);
+      expect(a.body).toBe(b.body);
+    },
+  );
+
+  it('answers a game icon with the same JPEG on every request, in colours that follow its path', async () => {
+    const [a, b, other] = await Promise.all([
+      app.inject({ url: '/img/game/PGDZ/1001.png' }),
+      app.inject({ url: '/img/game/PGDZ/1001.png' }),
+      app.inject({ url: '/img/game/CQ9/2002.png' }),
+    ]);
     expect(a.statusCode).toBe(200);
-    expect(a.headers['content-type']).toContain('image/svg+xml');
-    expect(a.body.startsWith('<svg')).toBe(true);
-    expect(a.body).toBe(b.body);
+    expect(a.headers['content-type']).toBe('image/jpeg');
+    // The JPEG start-of-image marker.
+    expect([...a.rawPayload.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    expect(a.rawPayload.equals(b.rawPayload)).toBe(true);
+    expect(a.rawPayload.equals(other.rawPayload)).toBe(false);
   });
 
   it('draws different paths differently', async () => {

@@ -22,7 +22,16 @@ describe('markMaintenance', () => {
     ['a venue under maintenance (true)', 'JDB', 0, true],
     ['a venue missing from the list', 'GONE', 0, true],
   ])('%s gives %s', (_, code, own, expected) => {
-    expect(markMaintenance([game(code, own)], venues)[0].is_maintain).toBe(expected);
+    expect(Boolean(markMaintenance([game(code, own)], venues)[0].is_maintain)).toBe(expected);
+  });
+
+  it('keeps a game that already says what its venue says, and copies one that does not', () => {
+    const running = game('PGDZ');
+    const stale = game('CQ9');
+    const [kept, marked] = markMaintenance([running, stale], venues);
+    expect(kept).toBe(running);
+    expect(marked).not.toBe(stale);
+    expect(marked.is_maintain).toBe(true);
   });
 
   it('answers an empty list for a missing reply and leaves the input untouched', () => {
