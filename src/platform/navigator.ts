@@ -197,8 +197,12 @@ export function navigateTo(url: string): Promise<void> {
     if (isTab(target.route)) return openTab(target);
     const entry = await createEntry(target);
     hideTop();
+    // The address first, and the page drawn in the next task: the history entry (a few milliseconds
+    // on a phone) is not added to the task that mounts the page. A move through the history made in
+    // between waits for this navigation to end, so the stack and the history stay in step.
+    history.push(entry.url, state.stack.length);
+    await nextTask();
     place(entry);
-    history.push(entry.url, state.stack.length - 1);
   });
 }
 

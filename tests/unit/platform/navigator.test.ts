@@ -242,6 +242,27 @@ function fakeBrowser(start: string) {
   };
 }
 
+describe('navigator: the back button while a page opens', () => {
+  it('closes the page when pressed between its address and its drawing, and the address follows', async () => {
+    mount(PageStack, { attachTo: document.body });
+    const browser = fakeBrowser('/pages/a/index');
+    await startNavigator({ routes, history: browserHistory(browser.win), initialUrl: '/pages/a/index' });
+    await go(settled());
+    // The player goes back the moment the new address is in the history, before the page is drawn.
+    const push = browser.win.history.pushState.bind(browser.win.history);
+    browser.win.history.pushState = (...args: Parameters<History['pushState']>) => {
+      push(...args);
+      browser.win.history.pushState = push;
+      browser.back();
+      browser.traverse();
+    };
+    await go(navigateTo('/pages/b/index'));
+    await go(settled());
+    expect(paths()).toEqual(['a']);
+    expect(browser.shown()).toEqual({ url: '/pages/a/index', depth: 0 });
+  });
+});
+
 describe('navigator: an address opened while a tab switch runs', () => {
   const fullPaths = () => getCurrentPages().map((p) => p.route.path);
 
