@@ -157,10 +157,14 @@ function unknown(url: string): null {
 async function openTab(target: { route: RouteRecord; query: Query; url: string }): Promise<void> {
   const current = top();
   if (state.stack.length === 1 && current?.route === target.route) return;
-  hideTop();
+  const kept = state.alive.find((page) => page.route === target.route);
+  // A tab page left for another kept tab page stays alive: it is told it is hidden once the new one
+  // has painted, so what its hide hooks stop (a carousel, timers) is not redrawn in the tap. A page
+  // about to be closed, or one left for a tab page still to be built, is told at once.
+  const hideLater = kept && current && isTab(current.route) ? current : undefined;
+  if (!hideLater) hideTop();
   const closing = state.stack.filter((page) => !isTab(page.route));
   for (const page of closing.reverse()) unload(page);
-  const kept = state.alive.find((page) => page.route === target.route);
   const entry = kept ?? (await createEntry(target));
   state.stack = [];
   place(entry, true);
@@ -168,6 +172,7 @@ async function openTab(target: { route: RouteRecord; query: Query; url: string }
   // A tab page kept alive is drawn at once; what its show hooks start (requests, loading states,
   // store writes) and the address change wait until that frame has painted, so the tap answers fast.
   await nextPaint();
+  if (hideLater?.mounted) callHooks(hideLater, 'hide');
   await history.reset(entry.url);
   showTop();
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }));
@@ -170,6 +170,29 @@ describe('navigator', () => {
     expect(events).toContain('home-index:unload');
     expect(events).toContain('mine-index:unload');
     expect(wrapper.find('.home-index').exists()).toBe(false);
+  });
+
+  it('a tab page left for a kept one hears its hide once the new one is drawn, before the new show', async () => {
+    const wrapper = await boot('/pages/tabBar/home/index');
+    await go(switchTab('/pages/tabBar/mine/index'));
+    events.length = 0;
+    const switching = switchTab('/pages/tabBar/home/index');
+    await nextTick();
+    await nextTick();
+    // The kept page is on top and drawn; the one left has not been told yet.
+    expect(paths()).toEqual(['tabBar']);
+    expect(wrapper.find('[data-page="pages/tabBar/home/index"]').attributes('aria-hidden')).toBeUndefined();
+    expect(events).toEqual([]);
+    await go(switching);
+    expect(events).toEqual(['mine-index:hide', 'home-index:show']);
+  });
+
+  it('a pushed page left for a tab page hears its hide before it is closed', async () => {
+    await boot('/pages/tabBar/home/index');
+    await go(navigateTo('/pages/a/index'));
+    events.length = 0;
+    await go(switchTab('/pages/tabBar/mine/index'));
+    expect(events).toEqual(['a-index:hide', 'a-index:unload', 'mine-index:load', 'mine-index:show']);
   });
 
   it('leaves the stack as it is for an unknown path and says so', async () => {
