@@ -2,7 +2,7 @@
  * Page hooks, registered in a page's setup: load once with the query, show each time the page
  * comes to the top, hide when covered, unload when closed.
  */
-import { inject, type InjectionKey } from 'vue';
+import { inject, ref, type InjectionKey, type Ref } from 'vue';
 import type { PageEntry, PageHooks, Query } from './navigator';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry');
@@ -30,6 +30,17 @@ export function onPageHide(hook: () => void): void {
 
 export function onPageUnload(hook: () => void): void {
   register('unload', hook);
+}
+
+/**
+ * True while the view's page is shown, false while it is covered: for what runs only for a player
+ * looking at it (a carousel, a scrolling notice). Outside a page it stays true.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const shown = ref(true);
+  onPageShow(() => (shown.value = true));
+  onPageHide(() => (shown.value = false));
+  return shown;
 }
 
 /** The page this view belongs to, when it is inside one. */

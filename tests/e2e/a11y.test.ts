@@ -49,8 +49,18 @@ async function checkRoutes(page: Page, slice: string[]): Promise<Finding[]> {
     await page.waitForLoadState('networkidle');
     // Popups and toasts fade in: let them settle before colours are measured.
     await page.waitForTimeout(tabPaths.has(path) ? 1100 : 300);
-    await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'));
-    for (const finding of await audit(page)) findings.push({ path, ...finding });
+    const settled = () =>
+      page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'));
+    await settled();
+    let found = await audit(page);
+    // A toast that came during the audit (a loading toast shows once a request is slow) was measured
+    // as it faded in: measure it again once it has settled.
+    if (found.some((finding) => finding.targets.some((target) => target.includes('van-toast')))) {
+      await page.waitForTimeout(300);
+      await settled();
+      found = await audit(page);
+    }
+    for (const finding of found) findings.push({ path, ...finding });
   }
   return findings;
 }
