@@ -128,9 +128,12 @@ function unload(entry: PageEntry): void {
   state.alive = state.alive.filter((page) => page !== entry);
 }
 
+function hide(page: PageEntry | undefined): void {
+  if (page?.mounted) callHooks(page, 'hide');
+}
+
 function hideTop(): void {
-  const current = top();
-  if (current?.mounted) callHooks(current, 'hide');
+  hide(top());
 }
 
 function showTop(): void {
@@ -172,7 +175,7 @@ async function openTab(target: { route: RouteRecord; query: Query; url: string }
   // A tab page kept alive is drawn at once; what its show hooks start (requests, loading states,
   // store writes) and the address change wait until that frame has painted, so the tap answers fast.
   await nextPaint();
-  if (hideLater?.mounted) callHooks(hideLater, 'hide');
+  hide(hideLater);
   await history.reset(entry.url);
   showTop();
 }
