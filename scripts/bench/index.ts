@@ -6,8 +6,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { CHROMIUM_FLAGS, findChromium } from '../chromium';
+import { launchBenchBrowser } from './browser';
 import { bundle } from './bundle';
 import { interactions } from './interactions';
 import { lighthouseHome } from './lighthouse';
@@ -49,7 +48,7 @@ async function main(): Promise<number> {
     console.log(`${measurement.title}:`);
     // A browser of its own for each measurement: what one leaves behind (processes, caches, memory)
     // does not slow the next.
-    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+    const browser = await launchBenchBrowser();
     try {
       for (const figure of await measurement.run({ distDir, browser })) {
         const ok = within(figure);

@@ -3,13 +3,16 @@
  * step: opening it from the search button of a home category until its catalogue is loaded, and a search
  * that matches most games, from the tap on "搜索" to the results. A cold start straight on the page's
  * address is printed beside them: there the app's own boot comes first, which the Lighthouse
- * figures of the home tab hold to their budgets.
+ * figures of the home tab hold to their budgets. Each figure is the median of `RUNS` runs, each in a
+ * new browser context.
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { createSandbox } from '../../sandbox/server';
+import { median, spread } from './player';
 import type { BenchContext, Figure, Measurement } from './types';
 
 const GAME_COUNT = 3000;
+const RUNS = 3;
 const BUDGET_MS = 50;
 /** Matches nearly every seeded pinyin name: the largest result grid. */
 const SEARCH_TEXT = 'a';
@@ -133,13 +136,17 @@ export const searchPage: Measurement = {
     const sandbox = await createSandbox({ gameCount: GAME_COUNT, distDir, log: () => undefined });
     const url = await sandbox.listen({ host: '127.0.0.1', port: 0 });
     try {
-      const { opening, search } = await inApp(browser, url);
+      const runs: { opening: number; search: number }[] = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await inApp(browser, url));
+      const openings = runs.map((r) => r.opening);
+      const searches = runs.map((r) => r.search);
       const cold = await coldStart(browser, url);
+      console.log(`  (runs: opening ${spread(openings)} ms; search ${spread(searches)} ms)`);
       console.log(`  (a cold start on the page's address, the app's boot included: longest task ${cold} ms)`);
       console.log('  (0 ms: no task reached 50 ms, the threshold below which the browser reports none)');
       return [
-        { name: 'longest task opening it from the home tab', value: opening, unit: 'ms', budget: BUDGET_MS },
-        { name: 'longest task of a search, tap to results', value: search, unit: 'ms', budget: BUDGET_MS },
+        { name: 'longest task opening it from the home tab', value: median(openings), unit: 'ms', budget: BUDGET_MS },
+        { name: 'longest task of a search, tap to results', value: median(searches), unit: 'ms', budget: BUDGET_MS },
       ];
     } finally {
       await sandbox.close();
