@@ -2,11 +2,12 @@
 /**
  * Chromium behind a relay of its DevTools pipe (fd 3 in, fd 4 out, messages ended by a NUL), started
  * by Playwright in Chromium's place (see browser.ts). Every message passes unchanged but one: the
- * network agent is turned on with no room for reply bodies, so that it neither copies a body nor
- * decodes it on the page's main thread. BENCH_CHROMIUM names the browser to start.
+ * network agent is turned on with no room for reply bodies (relayedMessage.mjs), so that it neither
+ * copies a body nor decodes it on the page's main thread. BENCH_CHROMIUM names the browser to start.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { relayedMessage } from './relayedMessage.mjs';
 
 const browser = spawn(process.env.BENCH_CHROMIUM ?? 'chromium', process.argv.slice(2), {
   stdio: ['inherit', 'inherit', 'inherit', 'pipe', 'pipe'],
@@ -14,20 +15,12 @@ const browser = spawn(process.env.BENCH_CHROMIUM ?? 'chromium', process.argv.sli
 const fromDriver = fs.createReadStream('', { fd: 3 });
 const toDriver = fs.createWriteStream('', { fd: 4 });
 
-/** The message as the browser gets it. */
-function relayed(message) {
-  if (!message.includes('"Network.enable"')) return message;
-  const command = JSON.parse(message);
-  if (command.method !== 'Network.enable') return message;
-  return JSON.stringify({ ...command, params: { ...command.params, maxTotalBufferSize: 0, maxResourceBufferSize: 0 } });
-}
-
 let pending = '';
 fromDriver.setEncoding('utf8');
 fromDriver.on('data', (chunk) => {
   pending += chunk;
   for (let end = pending.indexOf('\0'); end >= 0; end = pending.indexOf('\0')) {
-    browser.stdio[3].write(`${relayed(pending.slice(0, end))}\0`);
+    browser.stdio[3].write(`${relayedMessage(pending.slice(0, end))}\0`);
     pending = pending.slice(end + 1);
   }
 });

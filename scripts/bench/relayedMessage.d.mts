@@ -1,0 +1,1 @@
+export function relayedMessage(message: string): string;
