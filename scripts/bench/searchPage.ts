@@ -80,7 +80,10 @@ async function throttled(context: BrowserContext, page: Page): Promise<void> {
 const newContext = (browser: BenchContext['browser']) =>
   browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
 
-async function inApp(browser: BenchContext['browser'], url: string): Promise<{ opening: number; search: number }> {
+async function inApp(
+  browser: BenchContext['browser'],
+  url: string,
+): Promise<{ opening: number; search: number; tiles: number }> {
   const context = await newContext(browser);
   try {
     const page = await loggedInPage(context, url);
@@ -108,8 +111,7 @@ async function inApp(browser: BenchContext['browser'], url: string): Promise<{ o
     await page.waitForTimeout(SETTLE_MS);
     const search = await longestSince(page, beforeSearch);
     const tiles = await page.evaluate((tile) => document.querySelectorAll(tile).length, RESULT_TILE);
-    console.log(`  (${tiles} tiles rendered)`);
-    return { opening, search };
+    return { opening, search, tiles };
   } finally {
     await context.close();
   }
@@ -136,11 +138,12 @@ export const searchPage: Measurement = {
     const sandbox = await createSandbox({ gameCount: GAME_COUNT, distDir, log: () => undefined });
     const url = await sandbox.listen({ host: '127.0.0.1', port: 0 });
     try {
-      const runs: { opening: number; search: number }[] = [];
+      const runs: { opening: number; search: number; tiles: number }[] = [];
       for (let run = 0; run < RUNS; run += 1) runs.push(await inApp(browser, url));
       const openings = runs.map((r) => r.opening);
       const searches = runs.map((r) => r.search);
       const cold = await coldStart(browser, url);
+      console.log(`  (tiles rendered, runs: ${spread(runs.map((r) => r.tiles))})`);
       console.log(`  (runs: opening ${spread(openings)} ms; search ${spread(searches)} ms)`);
       console.log(`  (a cold start on the page's address, the app's boot included: longest task ${cold} ms)`);
       console.log('  (0 ms: no task reached 50 ms, the threshold below which the browser reports none)');
