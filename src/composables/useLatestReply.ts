@@ -4,10 +4,16 @@
  * dropped when it unmounts, so a reply that arrives after the screen is gone changes nothing.
  */
 import { getCurrentScope, onScopeDispose } from 'vue';
+import { nextPaint } from '@/platform/tasks';
 
 export interface LatestReply {
   /** Starts a request; the returned check is true while it is still the latest one. */
   begin(): () => boolean;
+  /**
+   * Starts a request that a tap asked for, once the frame answering the tap has painted: the
+   * check as `begin` gives it, or null when a newer request started by then (send nothing).
+   */
+  beginAfterPaint(): Promise<(() => boolean) | null>;
   /** Forgets every reply on its way (the screen no longer wants them). */
   drop(): void;
 }
@@ -21,10 +27,16 @@ export function useLatestReply(): LatestReply {
     return () => mine === latest;
   }
 
+  async function beginAfterPaint(): Promise<(() => boolean) | null> {
+    const isLatest = begin();
+    await nextPaint();
+    return isLatest() ? isLatest : null;
+  }
+
   function drop(): void {
     latest += 1;
   }
 
   if (getCurrentScope()) onScopeDispose(drop);
-  return { begin, drop };
+  return { begin, beginAfterPaint, drop };
 }

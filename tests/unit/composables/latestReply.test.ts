@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { useLatestReply } from '@/composables';
 
@@ -49,5 +49,24 @@ describe('useLatestReply', () => {
     const mine = latest.begin();
     scope.stop();
     expect(mine()).toBe(false);
+  });
+
+  describe('a request started after the paint', () => {
+    it('gives its check once the frame has painted, and nothing to a request a newer one overtook', async () => {
+      vi.useFakeTimers();
+      try {
+        const latest = useLatestReply();
+        const overtaken = latest.beginAfterPaint();
+        const last = latest.beginAfterPaint();
+        await vi.runAllTimersAsync();
+        expect(await overtaken).toBeNull();
+        const check = await last;
+        expect(check?.()).toBe(true);
+        latest.begin();
+        expect(check?.()).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });
