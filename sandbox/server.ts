@@ -5,7 +5,7 @@ import { SandboxContext } from './context';
 import { registerCors } from './cors';
 import { DEFAULT_GAME_COUNT, DEFAULT_SEED } from './data/seed';
 import { Code, fail } from './envelope';
-import { registerImageHost } from './images';
+import { registerImageHost, worldPictureLabels } from './images';
 import { registerPages } from './pages';
 import { registerMineRoutes } from './routes/mine';
 import { registerAccountRoutes } from './routes/accounts';
@@ -162,11 +162,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerDevRoutes(app, ctx);
   registerUpdateRoutes(app);
   registerPages(app, ctx);
-  registerImageHost(app, {
-    bannerTitle: (fileName) => ctx.world.carousel.find((c) => c.sources.startsWith(`/banner/${fileName}.`))?.title,
-    bulletinTitle: (fileName) =>
-      ctx.world.bulletins.find((b) => b.bulletin_img.startsWith(`/bulletin/${fileName}.`))?.title,
-  });
+  registerImageHost(
+    app,
+    worldPictureLabels(() => ctx.world),
+  );
   await registerAppRoutes(app, options.distDir ?? DEFAULT_DIST_DIR, { pageProbe: options.pageProbe });
 
   return app;
