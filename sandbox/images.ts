@@ -4,6 +4,7 @@
 // A path always gives the same picture; a path containing "missing" answers 404, so the app's
 // fallback for broken pictures can be seen and tested.
 
+import { gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { GAME_TYPE_LABELS } from './data/venues';
 import { gameIcon } from './gameIcons';
@@ -223,11 +224,17 @@ export function registerImageHost(app: FastifyInstance, labels: PictureLabels): 
         .header('X-Content-Type-Options', 'nosniff')
         .send(gameIcon(hashOf(path) % 360));
     }
-    return reply
+    const svg = drawPicture(path, labels);
+    reply
       .type('image/svg+xml; charset=utf-8')
       .header('Cache-Control', 'public, max-age=3600')
       .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(drawPicture(path, labels));
+      .header('Vary', 'Accept-Encoding');
+    // Compressed as an image host sends SVG: the outlines of a label are a few kilobytes of text.
+    if (/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      return reply.header('Content-Encoding', 'gzip').send(gzipSync(svg));
+    }
+    return reply.send(svg);
   });
 }

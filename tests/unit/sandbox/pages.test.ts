@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox } from './helpers';
@@ -88,6 +89,18 @@ describe('image host', () => {
       expect(a.body).toBe(b.body);
     },
   );
+
+  it('compresses a picture for a client that accepts gzip', async () => {
+    const url = '/img/venue/PGDZ/elecgame.png';
+    const [plain, packed] = await Promise.all([
+      app.inject({ url }),
+      app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate' } }),
+    ]);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers.vary).toContain('Accept-Encoding');
+    expect(gunzipSync(packed.rawPayload).toString()).toBe(plain.body);
+  });
 
   it('answers a game icon with the same JPEG on every request, in colours that follow its path', async () => {
     const [a, b, other] = await Promise.all([
