@@ -57,15 +57,25 @@ export interface Target {
 async function centre(page: Page, target: Target): Promise<{ x: number; y: number } | null> {
   // No named functions inside: the bench's compiler would wrap them in a helper the page lacks.
   return page.evaluate(({ selector, text }) => {
-    const found = [...document.querySelectorAll(selector)].find(
-      (el) =>
-        el.getBoundingClientRect().width > 0 &&
-        el.getBoundingClientRect().height > 0 &&
-        (text === undefined || el.textContent?.trim() === text || el.getAttribute('aria-label') === text),
-    );
+    // The first match a finger can reach: drawn, and its centre on the screen (a kept tab page
+    // waits drawn beside it).
+    const found = [...document.querySelectorAll(selector)]
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .find(({ el, box }) => {
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          x >= 0 &&
+          x < innerWidth &&
+          y >= 0 &&
+          y < innerHeight &&
+          (text === undefined || el.textContent?.trim() === text || el.getAttribute('aria-label') === text)
+        );
+      });
     if (!found) return null;
-    const box = found.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    return { x: found.box.left + found.box.width / 2, y: found.box.top + found.box.height / 2 };
   }, target);
 }
 

@@ -11,8 +11,8 @@ const POLL_MS = 150;
 
 /**
  * The innermost visible element showing `arguments[0]` as its text, hint or label (exactly, or as
- * a part with `arguments[1]` false), or the control it is part of. Covered pages and fading toasts
- * are not visible.
+ * a part with `arguments[1]` false), or the control it is part of. Covered pages, the tab pages
+ * waiting beside the screen and fading toasts are not visible.
  */
 const FIND_BY_TEXT = `
 const [wanted, exact] = arguments;
@@ -24,7 +24,7 @@ const shows = (el) =>
 const visible = (el) => {
   if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
   const box = el.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
 };
 const found = [...document.body.querySelectorAll('*')].filter((el) => shows(el) && visible(el));
 const inner = found.find((el) => !found.some((other) => other !== el && el.contains(other)));
