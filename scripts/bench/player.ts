@@ -54,35 +54,51 @@ export interface Target {
   text?: string;
 }
 
-async function centre(page: Page, target: Target): Promise<{ x: number; y: number } | null> {
+/**
+ * Where a finger taps the target: the first match that is drawn outside the pages covered (a kept
+ * tab page waits drawn beside the screen). A match scrolled out of its box (a category menu moved
+ * on) is first scrolled into view, as a player's swipe would bring it back: "revealed".
+ */
+async function centre(
+  page: Page,
+  target: Target,
+  reveal: boolean,
+): Promise<{ x: number; y: number } | 'revealed' | null> {
   // No named functions inside: the bench's compiler would wrap them in a helper the page lacks.
-  return page.evaluate(({ selector, text }) => {
-    // The first match a finger can reach: drawn, and its centre on the screen (a kept tab page
-    // waits drawn beside it).
-    const found = [...document.querySelectorAll(selector)]
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .find(({ el, box }) => {
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        return (
-          box.width > 0 &&
-          box.height > 0 &&
-          x >= 0 &&
-          x < innerWidth &&
-          y >= 0 &&
-          y < innerHeight &&
-          (text === undefined || el.textContent?.trim() === text || el.getAttribute('aria-label') === text)
+  return page.evaluate(
+    ({ selector, text, reveal }) => {
+      const found = [...document.querySelectorAll(selector)]
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .find(
+          ({ el, box }) =>
+            box.width > 0 &&
+            box.height > 0 &&
+            !el.closest('[data-page][aria-hidden]') &&
+            (text === undefined || el.textContent?.trim() === text || el.getAttribute('aria-label') === text),
         );
-      });
-    if (!found) return null;
-    return { x: found.box.left + found.box.width / 2, y: found.box.top + found.box.height / 2 };
-  }, target);
+      if (!found) return null;
+      const x = found.box.left + found.box.width / 2;
+      const y = found.box.top + found.box.height / 2;
+      if (x >= 0 && x < innerWidth && y >= 0 && y < innerHeight) return { x, y };
+      if (!reveal) return null;
+      found.el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      return 'revealed' as const;
+    },
+    { ...target, reveal },
+  );
 }
+
+/** Time for a target scrolled into view to settle before the tap. */
+const REVEAL_MS = 600;
 
 /** A finger tap on the target, by CDP touch input. */
 export async function touch(cdp: CDPSession, page: Page, target: Target): Promise<void> {
-  const point = await centre(page, target);
-  if (!point) throw new Error(`nothing to tap: ${target.selector} ${target.text ?? ''}`);
+  let point = await centre(page, target, true);
+  if (point === 'revealed') {
+    await page.waitForTimeout(REVEAL_MS);
+    point = await centre(page, target, false);
+  }
+  if (!point || point === 'revealed') throw new Error(`nothing to tap: ${target.selector} ${target.text ?? ''}`);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
