@@ -55,9 +55,9 @@ export interface Target {
 }
 
 /**
- * Where a finger taps the target: the first match that is drawn outside the pages covered (a kept
- * tab page waits drawn beside the screen). A match scrolled out of its box (a category menu moved
- * on) is first scrolled into view, as a player's swipe would bring it back: "revealed".
+ * Where a finger taps the target: the first match that is drawn outside the pages covered. A match
+ * scrolled out of its box (a category menu moved on) is first scrolled into view, as a player's
+ * swipe would bring it back: "revealed".
  */
 async function centre(
   page: Page,

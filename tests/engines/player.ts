@@ -11,8 +11,8 @@ const POLL_MS = 150;
 
 /**
  * The innermost visible element showing `arguments[0]` as its text, hint or label (exactly, or as
- * a part with `arguments[1]` false), or the control it is part of. Covered pages, the tab pages
- * waiting beside the screen and fading toasts are not visible.
+ * a part with `arguments[1]` false), or the control it is part of. Covered pages, fading toasts and
+ * what is scrolled off the screen, across or down, are not visible.
  */
 const FIND_BY_TEXT = `
 const [wanted, exact] = arguments;
