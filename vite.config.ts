@@ -7,6 +7,7 @@ import { directImports } from './scripts/build/directImports';
 import { ENTRY_CHUNK, firstScreenChunks } from './scripts/build/firstScreens';
 import { inlineLaunchPicture } from './scripts/build/inlineLaunch';
 import { localFontSources } from './scripts/build/localFonts';
+import { popupScrollLock } from './scripts/build/popupScrollLock';
 import { serviceWorkerPlugin } from './scripts/build/serviceWorker';
 
 const source = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin({ apiUrl: env.VITE_API_URL, imgUrl: env.VITE_IMG_URL, cdnUrl: env.VITE_CDN_URL }),
       serviceWorkerPlugin(),
       directImports({ '@/composables': source('src/composables/index.ts') }),
+      popupScrollLock(source('src/platform/lockScroll.ts')),
       inlineLaunchPicture(fileURLToPath(new URL('./public', import.meta.url))),
     ],
     // No style the app ships points at another host (the CSP would refuse it anyway).
