@@ -120,6 +120,16 @@ test.describe('home lists', () => {
     expect(grid.y + grid.height).toBeGreaterThanOrEqual(tabBar.y - 1);
   });
 
+  test('"娱乐场" draws every venue section of the catalogue in its order, the last one too', async ({ page }) => {
+    await page.goto('/#/pages/tabBar/home/index');
+    await closeAdvert(page);
+    const titles = page.locator('.home__casino .goods__title');
+    await expect(titles).toHaveText(['电子', '棋牌', '捕鱼', '视讯', '体育', '彩票', '电竞']);
+    const last = page.locator('.home__casino .goods', { hasText: '电竞' });
+    await last.scrollIntoViewIfNeeded();
+    await expect(last.locator('img').first()).toBeVisible();
+  });
+
   test('an empty catalogue shows the empty view on "娱乐场"', async ({ page }) => {
     await page.route('**/api/venue/list', (route) => route.fulfill({ json: { code: 0, msg: '', data: [] } }));
     await page.goto('/#/pages/tabBar/home/index');
