@@ -7,7 +7,8 @@
  * removing such a listener on the document makes the browser redraw every page of the app (each
  * one's touch areas are worked out anew) in the frame that opens or closes the popup; on the popup's
  * own panel it concerns that panel only. Touches outside the panel land on its overlay, which stops
- * their drags itself, or on the page, whose scroll container does not chain (`overscroll-behavior`).
+ * their drags itself; under a popup without one, the page scrolls as it would, and the body takes no
+ * scroll chained on from it (`overscroll-behavior` in the base styles).
  */
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted, watch, type Ref } from 'vue';
 
