@@ -87,14 +87,14 @@ export function useLockScroll(rootRef: Ref<HTMLElement | undefined>, shouldLock:
   };
   const apply = (on: boolean) => (on ? lock() : unlock());
 
+  // Locking is idempotent, so the activation that follows the mount inside a kept-alive view locks
+  // nothing twice. A change before the mount waits for it: the panel is there only then.
   let mounted = false;
   onMounted(() => {
     mounted = true;
     apply(shouldLock());
   });
-  onActivated(() => {
-    if (mounted) apply(shouldLock());
-  });
+  onActivated(() => apply(shouldLock()));
   onDeactivated(() => unlock());
   onBeforeUnmount(() => unlock());
   // After the render: a popup drawn for the first time has its panel only then.
