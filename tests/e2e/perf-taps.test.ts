@@ -23,3 +23,31 @@ test.describe('taps while the screen loads', () => {
     await expect(page.locator('.app-loading')).toBeHidden();
   });
 });
+
+test.describe('the home notice under the finger', () => {
+  const lineState = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => {
+      const line = document.querySelector('.van-notice-bar__content');
+      return line?.getAnimations()[0]?.playState ?? 'none';
+    });
+
+  test('stands still while touched, scrolls on after, and only while its view is shown', async ({ page }) => {
+    await page.goto('/#/pages/tabBar/home/index');
+    await closeAdvert(page);
+    await expect.poll(() => lineState(page), { timeout: 5000 }).toBe('running');
+
+    const box = (await page.locator('.home-notice').boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await lineState(page)).toBe('paused');
+    await page.mouse.up();
+    expect(await lineState(page)).toBe('paused');
+    await expect.poll(() => lineState(page), { timeout: 4000 }).toBe('running');
+
+    // A category's view covers the line: it does not scroll behind it.
+    await page.getByRole('button', { name: '电子', exact: true }).click();
+    await expect.poll(() => lineState(page), { timeout: 4000 }).toBe('none');
+    await page.getByRole('button', { name: '娱乐场', exact: true }).click();
+    await expect.poll(() => lineState(page), { timeout: 5000 }).toBe('running');
+  });
+});

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { NoticeBar } from 'vant';
 import HomeNotice from '@/features/games/home/HomeNotice.vue';
+import { TOUCH_LINGER_MS } from '@/features/games/home/useTouching';
 import { PAGE_ENTRY } from '@/platform/hooks';
 import type { PageEntry } from '@/platform/navigator';
 
@@ -28,9 +29,68 @@ describe('the home notice', () => {
     expect(scrollable()).toBe(true);
   });
 
+  it("stops scrolling while a category's view covers it", async () => {
+    const { view } = mountNotice('欢迎来到Norvo娱乐');
+    await view.setProps({ inView: false });
+    expect(view.getComponent(NoticeBar).props('scrollable')).toBe(false);
+  });
+
   it('draws the line without a bar before any notice came', () => {
     const { view } = mountNotice(undefined);
     expect(view.findComponent(NoticeBar).exists()).toBe(false);
     expect(view.find('img').exists()).toBe(true);
+  });
+});
+
+/** An animation of the notice's line as the browser reports it: pause and play change its state. */
+function fakeAnimation(playState: AnimationPlayState = 'running') {
+  const animation = {
+    playState,
+    pause: vi.fn(() => void (animation.playState = 'paused')),
+    play: vi.fn(() => void (animation.playState = 'running')),
+  };
+  return animation;
+}
+
+describe("the home notice's line under the finger", () => {
+  afterEach(() => vi.useRealTimers());
+
+  function notice(animations: ReturnType<typeof fakeAnimation>[]) {
+    const { view } = mountNotice('欢迎来到Norvo娱乐');
+    const root = view.element as HTMLElement;
+    const asked = vi.fn(() => animations as unknown as Animation[]);
+    root.getAnimations = asked;
+    return { view, asked };
+  }
+  const press = (type: string) => window.dispatchEvent(new Event(type));
+
+  it('stands still from a touch until a moment after the last touch ends', () => {
+    vi.useFakeTimers();
+    const scrolling = fakeAnimation();
+    const finished = fakeAnimation('finished');
+    const { asked } = notice([scrolling, finished]);
+
+    press('pointerdown');
+    expect(asked).toHaveBeenCalledWith({ subtree: true });
+    expect(scrolling.pause).toHaveBeenCalledOnce();
+    expect(finished.pause).not.toHaveBeenCalled();
+    press('pointerup');
+    vi.advanceTimersByTime(TOUCH_LINGER_MS - 1);
+    // A second tap before the line went on keeps it still for as long again.
+    press('pointerdown');
+    press('pointercancel');
+    vi.advanceTimersByTime(TOUCH_LINGER_MS - 1);
+    expect(scrolling.play).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scrolling.play).toHaveBeenCalledOnce();
+    expect(scrolling.playState).toBe('running');
+    expect(finished.play).not.toHaveBeenCalled();
+  });
+
+  it('listens no more once taken away', () => {
+    const { view, asked } = notice([fakeAnimation()]);
+    view.unmount();
+    press('pointerdown');
+    expect(asked).not.toHaveBeenCalled();
   });
 });
