@@ -31,7 +31,7 @@ test.describe('the home notice under the finger', () => {
       return line?.getAnimations()[0]?.playState ?? 'none';
     });
 
-  test('stands still while touched, scrolls on after, and only while its view is shown', async ({ page }) => {
+  test('stands still while touched, scrolls on after, and only while it can be seen', async ({ page }) => {
     await page.goto('/#/pages/tabBar/home/index');
     await closeAdvert(page);
     await expect.poll(() => lineState(page), { timeout: 5000 }).toBe('running');
@@ -48,6 +48,13 @@ test.describe('the home notice under the finger', () => {
     await page.getByRole('button', { name: '电子', exact: true }).click();
     await expect.poll(() => lineState(page), { timeout: 4000 }).toBe('none');
     await page.getByRole('button', { name: '娱乐场', exact: true }).click();
+    await expect.poll(() => lineState(page), { timeout: 5000 }).toBe('running');
+
+    // Under another tab it does not scroll on unseen either, also once the tap's hold is over.
+    await page.getByRole('tab', { name: '活动' }).click();
+    await page.waitForTimeout(2000);
+    expect(await lineState(page)).toBe('none');
+    await page.getByRole('tab', { name: '首页' }).click();
     await expect.poll(() => lineState(page), { timeout: 5000 }).toBe('running');
   });
 });

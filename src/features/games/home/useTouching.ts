@@ -8,9 +8,10 @@ export const TOUCH_LINGER_MS = 1500;
  * last touch ends. The home tab's moving parts (the notice's line, the carousel) stand still
  * meanwhile: while anything moves the compositor draws every frame, and on a slow phone the frame
  * that answers a tap then comes a frame or two later (every tap on the home tab answered 25–40 ms
- * later while the notice scrolled).
+ * later while the notice scrolled). `onTouch` runs in each touch's own task, before the frames that
+ * answer it: what started moving since the last touch is held there too.
  */
-export function useTouching(lingerMs = TOUCH_LINGER_MS): Readonly<Ref<boolean>> {
+export function useTouching(onTouch?: () => void, lingerMs = TOUCH_LINGER_MS): Readonly<Ref<boolean>> {
   const touching = ref(false);
   let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -18,6 +19,7 @@ export function useTouching(lingerMs = TOUCH_LINGER_MS): Readonly<Ref<boolean>> 
     clearTimeout(timer);
     timer = undefined;
     touching.value = true;
+    onTouch?.();
   };
   const up = () => {
     if (!touching.value) return;

@@ -13,6 +13,25 @@ function mountNotice(text?: string) {
   return { view, hooks };
 }
 
+/** An animation of the notice's line as the browser reports it: pause, play and cancel change its state. */
+function fakeAnimation(playState: AnimationPlayState = 'running') {
+  const animation = {
+    playState,
+    pause: vi.fn(() => void (animation.playState = 'paused')),
+    play: vi.fn(() => void (animation.playState = 'running')),
+    cancel: vi.fn(() => void (animation.playState = 'idle')),
+  };
+  return animation;
+}
+
+function notice(animations: ReturnType<typeof fakeAnimation>[]) {
+  const { view } = mountNotice('欢迎来到Norvo娱乐');
+  const root = view.element as HTMLElement;
+  const asked = vi.fn(() => animations as unknown as Animation[]);
+  root.getAnimations = asked;
+  return { view, asked };
+}
+
 describe('the home notice', () => {
   it('scrolls while its page is shown and stands still while the page is covered', async () => {
     const { view, hooks } = mountNotice('欢迎来到Norvo娱乐');
@@ -29,10 +48,12 @@ describe('the home notice', () => {
     expect(scrollable()).toBe(true);
   });
 
-  it("stops scrolling while a category's view covers it", async () => {
-    const { view } = mountNotice('欢迎来到Norvo娱乐');
+  it("stops scrolling while a category's view covers it, its scroll called off", async () => {
+    const scrolling = fakeAnimation();
+    const { view } = notice([scrolling]);
     await view.setProps({ inView: false });
     expect(view.getComponent(NoticeBar).props('scrollable')).toBe(false);
+    expect(scrolling.cancel).toHaveBeenCalledOnce();
   });
 
   it('draws the line without a bar before any notice came', () => {
@@ -42,33 +63,17 @@ describe('the home notice', () => {
   });
 });
 
-/** An animation of the notice's line as the browser reports it: pause and play change its state. */
-function fakeAnimation(playState: AnimationPlayState = 'running') {
-  const animation = {
-    playState,
-    pause: vi.fn(() => void (animation.playState = 'paused')),
-    play: vi.fn(() => void (animation.playState = 'running')),
-  };
-  return animation;
-}
-
 describe("the home notice's line under the finger", () => {
   afterEach(() => vi.useRealTimers());
 
-  function notice(animations: ReturnType<typeof fakeAnimation>[]) {
-    const { view } = mountNotice('欢迎来到Norvo娱乐');
-    const root = view.element as HTMLElement;
-    const asked = vi.fn(() => animations as unknown as Animation[]);
-    root.getAnimations = asked;
-    return { view, asked };
-  }
   const press = (type: string) => window.dispatchEvent(new Event(type));
 
   it('stands still from a touch until a moment after the last touch ends', () => {
     vi.useFakeTimers();
     const scrolling = fakeAnimation();
     const finished = fakeAnimation('finished');
-    const { asked } = notice([scrolling, finished]);
+    const animations = [scrolling, finished];
+    const { asked } = notice(animations);
 
     press('pointerdown');
     expect(asked).toHaveBeenCalledWith({ subtree: true });
@@ -76,14 +81,20 @@ describe("the home notice's line under the finger", () => {
     expect(finished.pause).not.toHaveBeenCalled();
     press('pointerup');
     vi.advanceTimersByTime(TOUCH_LINGER_MS - 1);
-    // A second tap before the line went on keeps it still for as long again.
+    // A second tap before the line went on keeps it still for as long again, and holds what
+    // started moving since the first.
+    const started = fakeAnimation();
+    animations.push(started);
     press('pointerdown');
+    expect(started.pause).toHaveBeenCalledOnce();
     press('pointercancel');
     vi.advanceTimersByTime(TOUCH_LINGER_MS - 1);
     expect(scrolling.play).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(scrolling.play).toHaveBeenCalledOnce();
     expect(scrolling.playState).toBe('running');
+    expect(started.play).toHaveBeenCalledOnce();
+    expect(scrolling.pause).toHaveBeenCalledOnce();
     expect(finished.play).not.toHaveBeenCalled();
   });
 
