@@ -20,6 +20,7 @@ import {
   type RouteRecord,
 } from '@/platform/navigator';
 import PageStack from '@/platform/PageStack.vue';
+import { nextPaint } from '@/platform/tasks';
 
 enableAutoUnmount(afterEach);
 
@@ -185,6 +186,32 @@ describe('navigator', () => {
     expect(events).toEqual([]);
     await go(switching);
     expect(events).toEqual(['mine-index:hide', 'home-index:show']);
+  });
+
+  it('a tab page left waits drawn beside the frame, inert once the tab shown has painted', async () => {
+    const wrapper = await boot('/pages/tabBar/home/index');
+    const section = (path: string) => wrapper.find(`[data-page="${path}"]`).element as HTMLElement;
+    const switching = switchTab('/pages/tabBar/mine/index');
+    await flushPromises();
+    await nextTick();
+    const home = section('pages/tabBar/home/index');
+    // Moved, not left out of drawing: showing it again draws nothing anew.
+    expect(home.style.transform).toBe('translateX(100%)');
+    expect(home.style.contentVisibility).toBe('');
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    await go(switching);
+    await go(nextPaint());
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(section('pages/tabBar/mine/index').hasAttribute('inert')).toBe(false);
+    await go(switchTab('/pages/tabBar/home/index'));
+    await go(nextPaint());
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(home.style.transform).toBe('');
+    expect(section('pages/tabBar/mine/index').hasAttribute('inert')).toBe(true);
+    // A page pushed over a tab page covers it as any page does.
+    await go(navigateTo('/pages/a/index'));
+    expect(home.style.transform).toBe('translateX(100%)');
+    expect(section('pages/a/index').style.transform).toBe('');
   });
 
   it('a pushed page left for a tab page hears its hide before it is closed', async () => {
