@@ -33,22 +33,36 @@ function giveBack(popup: HTMLElement, entry: OpenPopup): void {
   if (lost && opener?.isConnected && opener.getClientRects().length > 0) opener.focus({ preventScroll: true });
 }
 
+/**
+ * Moves the focus into a popup that has appeared, remembering the control that had it. A popup of
+ * the app's own (not Vant's) calls it once its panel is shown and can be reached.
+ */
+export function focusPopup(popup: HTMLElement): void {
+  if (open.has(popup)) return;
+  const active = document.activeElement;
+  const opener = active instanceof HTMLElement && active !== document.body && !popup.contains(active) ? active : null;
+  open.set(popup, { opener });
+  focusInto(popup);
+}
+
+/** Gives the focus back to the control that had it before the popup appeared; called as it goes. */
+export function releasePopup(popup: HTMLElement): void {
+  const entry = open.get(popup);
+  if (!entry) return;
+  open.delete(popup);
+  giveBack(popup, entry);
+}
+
 function scan(): void {
   for (const toast of document.querySelectorAll<HTMLElement>(TOAST_SELECTOR)) {
     toast.setAttribute('role', 'alert');
     toast.removeAttribute('tabindex');
   }
   for (const popup of document.querySelectorAll<HTMLElement>(POPUP_SELECTOR)) {
-    if (open.has(popup) || !shown(popup)) continue;
-    const active = document.activeElement;
-    const opener = active instanceof HTMLElement && active !== document.body && !popup.contains(active) ? active : null;
-    open.set(popup, { opener });
-    focusInto(popup);
+    if (!open.has(popup) && shown(popup)) focusPopup(popup);
   }
-  for (const [popup, entry] of open) {
-    if (shown(popup)) continue;
-    open.delete(popup);
-    giveBack(popup, entry);
+  for (const popup of open.keys()) {
+    if (popup.matches(POPUP_SELECTOR) && !shown(popup)) releasePopup(popup);
   }
 }
 

@@ -48,5 +48,5 @@ test('the drawer shows the VIP level and the ID, copies it and switches to "充�
 
   await page.getByRole('button', { name: '充提' }).click();
   await expect(page).toHaveURL(/#\/pages\/tabBar\/savingsAccount\/index$/);
-  await expect(page.locator('.drawer')).toBeHidden();
+  await expect(page.locator('.drawer')).not.toBeInViewport();
 });

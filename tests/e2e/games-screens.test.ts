@@ -184,7 +184,27 @@ test.describe('user drawer', () => {
     const colour = await close.evaluate((element) => getComputedStyle(element).color);
     expect(colour).not.toBe('rgb(255, 255, 255)');
     await close.click();
-    await expect(drawer).toBeHidden();
+    await expect(drawer).not.toBeInViewport();
+  });
+
+  test('the drawer takes the focus while open; closed, it gives it back and lets taps through', async ({
+    page,
+    sandbox,
+  }: {
+    page: Page;
+    sandbox: Sandbox;
+  }) => {
+    await seedLogin(page, sandbox, QUIET);
+    const drawer = await openDrawer(page);
+    await expect(drawer).toBeInViewport();
+    await expect(drawer).toBeFocused();
+    // A tap on the dimmed page beside the panel closes it.
+    await page.mouse.click(370, 420);
+    await expect(drawer).not.toBeInViewport();
+    await expect(page.getByRole('button', { name: '用户菜单' })).toBeFocused();
+    await expect(page.getByRole('dialog', { name: '个人菜单' })).toHaveCount(0);
+    await page.getByRole('button', { name: '电子', exact: true }).click();
+    await expect(page.getByRole('button', { name: '搜索游戏' })).toBeVisible();
   });
 
   const AVATARS: Array<[string, string, string]> = [
