@@ -110,6 +110,31 @@ test.describe('home lists', () => {
     expect(Math.max(...bottoms)).toBeLessThanOrEqual(button.y);
   });
 
+  test('"娱乐场" waits beside a category\'s view, out of reach; back on it, it takes taps again', async ({
+    page,
+    sandbox,
+  }) => {
+    await seedLogin(page, sandbox, QUIET);
+    await page.goto('/#/pages/tabBar/home/index');
+    const casino = page.locator('.home__casino');
+    const category = page.locator('.home__category');
+    await expect(casino.locator('.goods').first()).toBeVisible();
+    await page.getByRole('button', { name: '电子', exact: true }).click();
+    await expect(page.locator('.game-tile').first()).toBeVisible();
+    await expect(casino).not.toBeInViewport();
+    await expect(casino).toHaveAttribute('inert', '');
+    await expect(casino).toHaveAttribute('aria-hidden', 'true');
+
+    await page.getByRole('button', { name: '娱乐场', exact: true }).click();
+    await expect(casino).toBeInViewport();
+    await expect(casino).not.toHaveAttribute('inert', '');
+    await expect(category).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('button', { name: '搜索游戏' })).toBeHidden();
+    // What is under a finger in the middle of the screen is the casino view's, not the category's.
+    const inCasino = await page.evaluate(() => Boolean(document.elementFromPoint(195, 500)?.closest('.home__casino')));
+    expect(inCasino).toBe(true);
+  });
+
   test('a category list runs down to the tab bar, its end room lying inside the scroll', async ({ page, sandbox }) => {
     await seedLogin(page, sandbox, QUIET);
     await page.goto('/#/pages/tabBar/home/index');

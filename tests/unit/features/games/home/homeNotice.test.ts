@@ -6,6 +6,7 @@ import HomeNotice from '@/features/games/home/HomeNotice.vue';
 import { TOUCH_LINGER_MS } from '@/features/games/home/useTouching';
 import { PAGE_ENTRY } from '@/platform/hooks';
 import type { PageEntry } from '@/platform/navigator';
+import { nextPaint } from '@/platform/tasks';
 
 function mountNotice(text?: string) {
   const hooks: PageEntry['hooks'] = { load: [], show: [], hide: [], unload: [] };
@@ -43,7 +44,11 @@ describe('the home notice', () => {
     await nextTick();
     expect(scrollable()).toBe(false);
 
+    // Shown again, the line restarts once the frame showing it has painted, not inside that frame.
     for (const hook of hooks.show) hook();
+    await nextTick();
+    expect(scrollable()).toBe(false);
+    await nextPaint();
     await nextTick();
     expect(scrollable()).toBe(true);
   });
