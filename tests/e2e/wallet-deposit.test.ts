@@ -91,6 +91,30 @@ test.describe('depositing from the wallet tab', () => {
     await expect(panel.getByRole('button', { name: '立即存款' })).toHaveAttribute('aria-disabled', 'true');
   });
 
+  test("the channel left's options and amounts, tapped before the new channel's come, order nothing", async ({
+    page,
+    sandbox,
+  }) => {
+    await seedWallet(page, sandbox);
+    const api = recordApi(page);
+    await page.goto(WALLET_URL);
+    const panel = topPage(page);
+    await expect(panel.locator('.top-up__preset').first()).toBeVisible();
+    // All taps in one task: the new channel's frame still shows the options and amounts of the one left.
+    await panel.locator('.top-up__channels').evaluate((channels) => {
+      const usdt = [...channels.querySelectorAll('button')].find((button) => button.textContent?.includes('USDT'));
+      usdt?.click();
+      document.querySelectorAll<HTMLElement>('.top-up__option')[1]?.click();
+      document.querySelector<HTMLElement>('.top-up__preset')?.click();
+      document.querySelector<HTMLElement>('.top-up .panel-submit')?.click();
+    });
+    await expect(panel.locator('.top-up__option').first()).toContainText('TRC20');
+    await expect(panel.getByPlaceholder('选定金额')).toHaveValue('');
+    await expect(panel.locator('.top-up__preset.is-selected')).toHaveCount(0);
+    await expect(panel.getByRole('button', { name: '立即存款' })).toHaveAttribute('aria-disabled', 'true');
+    expect(api.filter((r) => r.url().endsWith('/api/recharge/payment'))).toEqual([]);
+  });
+
   test('logged out, the wallet tab pushes the login page and asks the backend nothing', async ({ page }) => {
     const api = recordApi(page);
     await page.goto(WALLET_URL);
