@@ -46,6 +46,11 @@ test.describe('bet records, logged in', () => {
     await expect(bill.locator('.bill-card').first()).toContainText('体育');
     await expect(bill.locator('.bill-card', { hasText: '电子' })).toHaveCount(0);
     expect(queries(api, '/api/venue/statis')).toHaveLength(2);
+
+    // The closed panel over the list takes no tap: a row under it opens its details.
+    await expect(bill.locator('.drop-panel')).toBeHidden();
+    await bill.locator('.bill-card').first().click();
+    await expect(page).toHaveURL(/bill\/details\?/);
   });
 
   test('an unsettled sport row opens the unsettled bets: one chip, no filter, no win/lose', async ({ page }) => {
