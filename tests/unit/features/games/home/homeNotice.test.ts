@@ -40,11 +40,14 @@ describe('the home notice', () => {
     expect(view.text()).toContain('欢迎来到Norvo娱乐');
     expect(scrollable()).toBe(true);
 
+    // Covered or shown again, the line follows once that frame has painted, not inside it.
     for (const hook of hooks.hide) hook();
+    await nextTick();
+    expect(scrollable()).toBe(true);
+    await nextPaint();
     await nextTick();
     expect(scrollable()).toBe(false);
 
-    // Shown again, the line restarts once the frame showing it has painted, not inside that frame.
     for (const hook of hooks.show) hook();
     await nextTick();
     expect(scrollable()).toBe(false);
@@ -57,6 +60,8 @@ describe('the home notice', () => {
     const scrolling = fakeAnimation();
     const { view } = notice([scrolling]);
     await view.setProps({ inView: false });
+    await nextPaint();
+    await nextTick();
     expect(view.getComponent(NoticeBar).props('scrollable')).toBe(false);
     expect(scrolling.cancel).toHaveBeenCalledOnce();
   });
