@@ -113,7 +113,8 @@ test.describe('10,000-character texts stay inside their boxes', () => {
     });
     await page.goto('/#/pages/tabBar/savingsAccount/index');
     const panel = topPage(page);
-    await expect(panel.locator('.top-up__note')).toBeVisible();
+    // The option's remark comes with the options, above the panel's own note.
+    await expect(panel.locator('.top-up__note')).toHaveCount(2);
     // The options scroll sideways: the first one is on screen.
     expect(await staysInside(panel.locator('.top-up__option-name').first(), '.top-up__option')).toEqual([true]);
     expect(await staysInside(panel.locator('.top-up__note'), '.top-up')).not.toContain(false);
