@@ -208,7 +208,7 @@ describe('navigator', () => {
     expect(home.hasAttribute('inert')).toBe(false);
     expect(home.style.transform).toBe('');
     expect(section('pages/tabBar/mine/index').hasAttribute('inert')).toBe(true);
-    // A page pushed over a tab page covers it as any page does.
+    // Under a page pushed over it, a tab page waits beside the frame as well.
     await go(navigateTo('/pages/a/index'));
     expect(home.style.transform).toBe('translateX(100%)');
     expect(section('pages/a/index').style.transform).toBe('');
