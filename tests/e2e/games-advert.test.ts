@@ -23,6 +23,7 @@ test('the advertisement opens 1000 ms after the home tab shows and, once closed 
 
   // Another show of the tab (back from a pushed page) opens nothing.
   await page.locator('.home__menu-item', { hasText: '电子' }).click();
+  await page.clock.runFor(100); // the view follows the tap's frame
   await page.getByRole('button', { name: '搜索游戏' }).click();
   await page.getByRole('button', { name: '返回' }).click();
   await page.clock.runFor(2000);
@@ -48,6 +49,7 @@ test('a logged-out player sees the advertisement on every show of the home tab',
   await page.getByRole('button', { name: '关闭' }).click();
   await page.clock.runFor(400);
   await page.locator('.home__menu-item', { hasText: '电子' }).click();
+  await page.clock.runFor(100); // the view follows the tap's frame
   await page.getByRole('button', { name: '搜索游戏' }).click();
   await page.getByRole('button', { name: '返回' }).click();
   await page.clock.runFor(1100);

@@ -58,3 +58,43 @@ test.describe('the home notice under the finger', () => {
     await expect.poll(() => lineState(page), { timeout: 5000 }).toBe('running');
   });
 });
+
+test.describe('the home menu under the finger', () => {
+  test('a category tap highlights its entry in the tap, the view follows its frame, and quick taps end on the last', async ({
+    page,
+  }) => {
+    await page.goto('/#/pages/tabBar/home/index');
+    await closeAdvert(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/game/slots/get')) asked.push(new URL(request.url()).searchParams.get('venue_type') ?? '');
+    });
+
+    // Right after the tap (its updates done, no frame yet) only the menu has changed.
+    const inTap = await page.evaluate(async () => {
+      const entry = (text: string) =>
+        [...document.querySelectorAll<HTMLElement>('.home__menu-item')].find((item) => item.textContent === text)!;
+      entry('电子').click();
+      for (let i = 0; i < 3; i++) await null;
+      return {
+        highlighted: entry('电子').classList.contains('is-active'),
+        casinoMoved: Boolean(document.querySelector<HTMLElement>('.home__casino')!.style.transform),
+      };
+    });
+    expect(inTap).toEqual({ highlighted: true, casinoMoved: false });
+    await expect(page.locator('.home__casino')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('.home__group', { hasText: '热门' })).toBeVisible();
+
+    // Two taps before a frame: only the last one's view is switched to and built.
+    await page.evaluate(() => {
+      const entries = [...document.querySelectorAll<HTMLElement>('.home__menu-item')];
+      entries.find((item) => item.textContent === '棋牌')!.click();
+      entries.find((item) => item.textContent === '捕鱼')!.click();
+    });
+    await expect(page.locator('.home__menu-item.is-active')).toHaveText('捕鱼');
+    await expect(page.locator('.home__group').nth(3)).toContainText('捕鱼');
+    await page.waitForTimeout(300);
+    expect(asked).not.toContain('chess');
+    expect(asked.filter((type) => type === 'fish')).toHaveLength(1);
+  });
+});
