@@ -67,7 +67,8 @@ test.describe('the home menu under the finger', () => {
     await closeAdvert(page);
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/api/game/slots/get')) asked.push(new URL(request.url()).searchParams.get('venue_type') ?? '');
+      if (request.url().includes('/api/game/slots/get'))
+        asked.push(new URL(request.url()).searchParams.get('venue_type') ?? '');
     });
 
     // Right after the tap (its updates done, no frame yet) only the menu has changed.
