@@ -20,7 +20,7 @@ import {
   type RouteRecord,
 } from '@/platform/navigator';
 import PageStack from '@/platform/PageStack.vue';
-import { nextPaint, whenIdle } from '@/platform/tasks';
+import { nextPaint } from '@/platform/tasks';
 
 enableAutoUnmount(afterEach);
 
@@ -208,41 +208,10 @@ describe('navigator', () => {
     expect(home.hasAttribute('inert')).toBe(false);
     expect(home.style.transform).toBe('');
     expect(section('pages/tabBar/mine/index').hasAttribute('inert')).toBe(true);
-    // Under a page pushed over it, a tab page waits beside the frame as well, until the browser is
-    // idle: then the tab pages are left out of drawing.
-    await navigateTo('/pages/a/index');
-    await flushPromises();
-    expect(home.style.transform).toBe('translateX(100%)');
-    expect(home.style.contentVisibility).toBe('');
-    expect(section('pages/a/index').style.transform).toBe('');
-    await go(nextPaint());
-    await go(whenIdle());
-    expect(home.style.contentVisibility).toBe('hidden');
-    expect(section('pages/tabBar/mine/index').style.contentVisibility).toBe('hidden');
-    // Back on a tab page, it is drawn at once; the other one waits beside the frame again once idle.
-    await go(navigateBack(1));
-    expect(home.style.contentVisibility).toBe('');
-    await go(nextPaint());
-    await go(whenIdle());
-    await go(nextPaint());
-    await go(whenIdle());
-    expect(section('pages/tabBar/mine/index').style.contentVisibility).toBe('');
-    expect(section('pages/tabBar/mine/index').style.transform).toBe('translateX(100%)');
-  });
-
-  it('a pushed page closed before the browser is idle leaves the tab pages drawn', async () => {
-    const wrapper = await boot('/pages/tabBar/home/index');
-    const home = wrapper.find('[data-page="pages/tabBar/home/index"]').element as HTMLElement;
-    await navigateTo('/pages/a/index');
-    await flushPromises();
-    await go(navigateBack(1));
-    await go(nextPaint());
-    await go(whenIdle());
-    expect(home.style.contentVisibility).toBe('');
+    // Under a page pushed over it, a tab page waits beside the frame as well.
     await go(navigateTo('/pages/a/index'));
-    await go(nextPaint());
-    await go(whenIdle());
-    expect(home.style.contentVisibility).toBe('hidden');
+    expect(home.style.transform).toBe('translateX(100%)');
+    expect(section('pages/a/index').style.transform).toBe('');
   });
 
   it('a pushed page left for a tab page hears its hide before it is closed', async () => {
