@@ -9,6 +9,8 @@ import { inlineLaunchPicture } from './scripts/build/inlineLaunch';
 import { localFontSources } from './scripts/build/localFonts';
 import { popupScrollLock } from './scripts/build/popupScrollLock';
 import { serviceWorkerPlugin } from './scripts/build/serviceWorker';
+import { vantDefaultsAsFallbacks } from './scripts/build/vantDefaults';
+import { extractVantIconFont, VANT_ICON_FONT, vantIconFaceDropped } from './scripts/build/vantIconFont';
 
 const source = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 
@@ -24,8 +26,10 @@ export default defineConfig(({ mode }) => {
       popupScrollLock(source('src/platform/lockScroll.ts')),
       inlineLaunchPicture(fileURLToPath(new URL('./public', import.meta.url))),
     ],
-    // No style the app ships points at another host (the CSP would refuse it anyway).
-    css: { postcss: { plugins: [localFontSources()] } },
+    // No style the app ships points at another host (the CSP would refuse it anyway); Vant's theme
+    // variables are fallbacks where used, so that a lazy page's Vant styles restyle only their own.
+    // Vant's icon font is a file of its own, its face declared with the first screen's styles.
+    css: { postcss: { plugins: [localFontSources(), vantDefaultsAsFallbacks(), vantIconFaceDropped()] } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       // No view uses the Options API; the production build leaves it and the devtools hooks out.
@@ -34,7 +38,10 @@ export default defineConfig(({ mode }) => {
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        [VANT_ICON_FONT]: extractVantIconFont(source('node_modules/.cache/norvo')),
+      },
     },
     build: {
       target: 'es2020',

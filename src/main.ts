@@ -23,6 +23,7 @@ import { provideWithdrawLabels, useUserStore } from './store';
 import { withdrawLabelRows } from './features/wallet/channels';
 import './styles/theme.css';
 import './styles/base.css';
+import './styles/vant/icon-font.css';
 
 // The stack of pages, with the offline notice above them.
 const app = createApp({ render: () => h(PageStack, { defaultTitle }, { default: () => h(OfflineBanner) }) });
