@@ -60,6 +60,25 @@ test.describe('venue hall', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/index$/);
   });
+
+  test("draws a venue's games a screenful at a time, every one of them in the end", async ({ page, sandbox }) => {
+    await seedLogin(page, sandbox, QUIET);
+    // The tiles counted in the task that first draws some: the reply's.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const count = document.querySelectorAll('.venue-hall__tile').length;
+        if (count === 0) return;
+        (window as unknown as { firstTiles: number }).firstTiles = count;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const reply = page.waitForResponse((r) => r.url().includes('/api/game/slots/get'));
+    await page.goto('/#/pages/gameManage/gameVenue/index');
+    const games = ((await (await reply).json()) as { data: unknown[] }).data.length;
+    expect(games).toBeGreaterThan(16);
+    await expect(page.locator('.venue-hall__tile')).toHaveCount(games);
+    expect(await page.evaluate(() => (window as unknown as { firstTiles: number }).firstTiles)).toBe(8);
+  });
 });
 
 test.describe('favourite stars', () => {
