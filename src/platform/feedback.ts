@@ -2,6 +2,7 @@
  * Toasts, the counted loading indicator, dialogs, the system alert and haptics.
  * Pages and views call these instead of Vant or device APIs directly.
  */
+import { createApp, h, reactive } from 'vue';
 import type { ToastWrapperInstance } from 'vant';
 import { platformName } from './native';
 
@@ -105,26 +106,43 @@ let reads = 0;
 /** True once the reads under way have lasted `READ_DELAY_MS`. */
 let readsDue = false;
 let readTimer: ReturnType<typeof setTimeout> | undefined;
-let shownKind: LoadingKind | null = null;
-let closeLoading: (() => void) | null = null;
 
-/** Shows the indicator the requests under way want, replacing the one on screen when it differs. */
+/** What the loading indicator shows: nothing, or the indicator of a write or of a slow read. */
+const indicator = reactive({ kind: null as LoadingKind | null });
+let indicatorMounted = false;
+
+/**
+ * The loading indicator is one toast, mounted the first time it is wanted and then shown and hidden:
+ * a toast of its own at each slow read would mount a Vue app every time, a long task on a slow
+ * phone at the moment the player waits. A write's indicator holds taps; a read's lets them through.
+ */
+function mountIndicator(vant: ToastModule): void {
+  if (indicatorMounted) return;
+  indicatorMounted = true;
+  const host = document.createElement('div');
+  document.body.append(host);
+  createApp({
+    render: () => {
+      const blocking = indicator.kind === 'write';
+      return h(vant.Toast, {
+        show: indicator.kind !== null,
+        type: 'loading',
+        duration: 0,
+        forbidClick: blocking,
+        className: blocking ? 'app-loading' : 'app-loading app-loading--read',
+      });
+    },
+  }).mount(host);
+}
+
+/** Shows the indicator the requests under way want, or hides it. */
 function updateLoading(): void {
   const wanted: LoadingKind | null = writes > 0 ? 'write' : reads > 0 && readsDue ? 'read' : null;
-  if (wanted === shownKind) return;
-  closeLoading?.();
-  closeLoading = null;
-  shownKind = wanted;
-  if (!wanted) return;
-  const blocking = wanted === 'write';
-  closeLoading = present((vant) =>
-    vant.showLoadingToast({
-      message: '',
-      duration: 0,
-      forbidClick: blocking,
-      className: blocking ? 'app-loading' : 'app-loading app-loading--read',
-    }),
-  );
+  if (wanted === indicator.kind) return;
+  indicator.kind = wanted;
+  if (!wanted || indicatorMounted) return;
+  if (toasts) mountIndicator(toasts);
+  else void loadToasts().then(mountIndicator);
 }
 
 /** Marks one more request as wanting the loading indicator; shown while any does. */

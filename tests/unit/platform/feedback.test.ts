@@ -18,14 +18,39 @@ const vant = vi.hoisted(() => {
     allowMultipleToast: vi.fn(),
     showToast: vi.fn(show('toast')),
     showLoadingToast: vi.fn(show('loading')),
+    /** How many times the loading indicator's toast was created. */
+    mounts: 0,
   };
 });
-vi.mock('vant/es/toast/index', () => vant);
+// Vant's toast component, as the loading indicator mounts it: drawn while shown.
+vi.mock('vant/es/toast/index', async () => {
+  const { defineComponent, h } = await import('vue');
+  const Toast = defineComponent({
+    props: { show: Boolean, forbidClick: Boolean, className: String },
+    setup(props) {
+      vant.mounts += 1;
+      return () =>
+        props.show
+          ? h('div', { class: ['stand-in-loading', props.className], 'data-blocking': props.forbidClick })
+          : null;
+    },
+  });
+  return { ...vant, Toast };
+});
 vi.mock('@/styles/vant/toast', () => ({}));
 
+import { nextTick } from 'vue';
 import { beginLoading, endLoading, maskedMessage, READ_DELAY_MS, successToast, toast } from '@/platform/feedback';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The loading indicators drawn, each as "blocking" (it holds taps) or "passing", once Vue has drawn. */
+async function loadingShown(): Promise<string[]> {
+  await nextTick();
+  return [...document.querySelectorAll('.stand-in-loading')].map((e) =>
+    e.getAttribute('data-blocking') === 'true' ? 'blocking' : 'passing',
+  );
+}
 
 beforeEach(() => {
   vant.open.length = 0;
@@ -33,15 +58,22 @@ beforeEach(() => {
 });
 
 describe('feedback', () => {
-  it('shows one loading indicator while any request wants it', async () => {
+  it('shows one loading indicator while any request wants it, mounted once and shown again', async () => {
     beginLoading();
     beginLoading();
     await settle();
-    expect(vant.open).toEqual(['loading:']);
+    expect(await loadingShown()).toEqual(['blocking']);
     endLoading();
-    expect(vant.open).toEqual(['loading:']);
+    expect(await loadingShown()).toEqual(['blocking']);
     endLoading();
-    expect(vant.open).toEqual([]);
+    expect(await loadingShown()).toEqual([]);
+
+    beginLoading();
+    expect(await loadingShown()).toEqual(['blocking']);
+    endLoading();
+    expect(await loadingShown()).toEqual([]);
+    expect(vant.mounts).toBe(1);
+    expect(vant.showLoadingToast).not.toHaveBeenCalled();
   });
 
   it('shows the indicator of a read only once it is slow, and lets taps through it', async () => {
@@ -49,24 +81,22 @@ describe('feedback', () => {
     try {
       beginLoading('read');
       await vi.advanceTimersByTimeAsync(READ_DELAY_MS - 50);
-      expect(vant.open).toEqual([]);
+      expect(await loadingShown()).toEqual([]);
       await vi.advanceTimersByTimeAsync(50);
-      expect(vant.open).toEqual(['loading:']);
-      expect(vant.showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ forbidClick: false }));
-      // A write that starts meanwhile holds taps at once.
+      expect(await loadingShown()).toEqual(['passing']);
+      // A write that starts meanwhile holds taps at once, in the same indicator.
       beginLoading('write');
-      await vi.advanceTimersByTimeAsync(0);
-      expect(vant.showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ forbidClick: true }));
-      expect(vant.open).toEqual(['loading:']);
+      expect(await loadingShown()).toEqual(['blocking']);
       endLoading('write');
+      expect(await loadingShown()).toEqual(['passing']);
       endLoading('read');
-      expect(vant.open).toEqual([]);
+      expect(await loadingShown()).toEqual([]);
 
       beginLoading('read');
       await vi.advanceTimersByTimeAsync(READ_DELAY_MS - 50);
       endLoading('read');
       await vi.advanceTimersByTimeAsync(READ_DELAY_MS);
-      expect(vant.open).toEqual([]);
+      expect(await loadingShown()).toEqual([]);
     } finally {
       vi.useRealTimers();
     }
@@ -78,7 +108,7 @@ describe('feedback', () => {
     fresh.beginLoading();
     fresh.endLoading();
     await settle();
-    expect(vant.open).toEqual([]);
+    expect(await loadingShown()).toEqual([]);
   });
 
   it('lets a new message replace the one on screen, beside the loading indicator', async () => {
@@ -87,7 +117,8 @@ describe('feedback', () => {
     await settle();
     successToast('登录成功');
     await settle();
-    expect(vant.open).toEqual(['loading:', 'toast:登录成功']);
+    expect(vant.open).toEqual(['toast:登录成功']);
+    expect(await loadingShown()).toEqual(['blocking']);
     // The success mark is the app's own picture, not a glyph of Vant's icon font.
     expect(vant.showToast).toHaveBeenLastCalledWith(
       expect.objectContaining({ icon: expect.stringMatching(/^\/static\//) }),
