@@ -142,7 +142,9 @@ function updateLoading(): void {
   indicator.kind = wanted;
   if (!wanted || indicatorMounted) return;
   if (toasts) mountIndicator(toasts);
-  else void loadToasts().then(mountIndicator);
+  // Mounted only if still wanted when the code arrives: the quick requests of a start come and go
+  // before it, and the start's busiest moments need no hidden indicator drawn.
+  else void loadToasts().then((vant) => indicator.kind && mountIndicator(vant));
 }
 
 /** Marks one more request as wanting the loading indicator; shown while any does. */

@@ -102,13 +102,16 @@ describe('feedback', () => {
     }
   });
 
-  it('never shows a loading indicator that ended before the toast code arrived', async () => {
+  it('neither shows nor mounts a loading indicator that ended before the toast code arrived', async () => {
     vi.resetModules();
     const fresh = await import('@/platform/feedback');
+    const mounts = vant.mounts;
     fresh.beginLoading();
     fresh.endLoading();
     await settle();
     expect(await loadingShown()).toEqual([]);
+    // Nor is it drawn hidden: it is mounted the first time it is wanted once the code is in.
+    expect(vant.mounts).toBe(mounts);
   });
 
   it('lets a new message replace the one on screen, beside the loading indicator', async () => {
