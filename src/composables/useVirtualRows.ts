@@ -83,9 +83,10 @@ const MOVE_STEP = 2;
  * its text shaped again: a few of them fill a frame on a slow phone); at once when the screen is not
  * covered, or when the list or the window's size changed.
  *
- * A window drawn for the first time (nothing drawn yet) starts with the rows on screen and fills up
- * its overscan a few rows a frame: the first page of a list shows after drawing a screenful, not
- * the whole window.
+ * A window drawn for the first time (nothing drawn yet) starts with the top half of the screen, then
+ * the rest of it, then fills up its overscan a few rows a step: the first page of a list shows after
+ * drawing half a screenful, not the whole window (the rows of a screen, laid out and their texts
+ * shaped in one frame, are several frames' work on a slow phone).
  */
 export function windowStep(
   drawn: readonly VirtualRow[],
@@ -99,11 +100,16 @@ export function windowStep(
   const drawnLast = drawn.at(-1)?.index;
   const wantedLast = wanted.at(-1)?.index;
   if (to === undefined || wantedLast === undefined) return wanted;
-  if (from === undefined || drawnLast === undefined) return rowsWithin(wanted, view.first - 1, view.last + 1);
-  // Filling up: the rows drawn lie inside the window and cover the screen.
-  const inside = from >= to && drawnLast <= wantedLast;
-  if (drawn.length < wanted.length && inside && from <= view.first && drawnLast >= view.last) {
-    return rowsWithin(wanted, from - FILL_STEP, drawnLast + FILL_STEP);
+  if (from === undefined || drawnLast === undefined) {
+    return rowsWithin(wanted, view.first, view.first + Math.ceil((view.last - view.first + 1) / 2) - 1);
+  }
+  // Filling up: the rows drawn lie inside the window. Once they cover the screen, the overscan
+  // follows a few rows a step; before (half the screen drawn, or the box scrolled meanwhile), the
+  // rows on screen.
+  if (drawn.length < wanted.length && from >= to && drawnLast <= wantedLast) {
+    if (from <= view.first && drawnLast >= view.last)
+      return rowsWithin(wanted, from - FILL_STEP, drawnLast + FILL_STEP);
+    return rowsWithin(wanted, view.first - 1, view.last + 1);
   }
   if (drawn.length !== wanted.length || drawnLast > count - 1 || from === to) return wanted;
   const lag = Math.abs(to - from);
@@ -226,10 +232,17 @@ export function useVirtualRows<T>(options: {
     });
   }
 
-  /** The recycled window drawn: it follows the one wanted a step a frame (`windowStep`). */
+  /**
+   * The recycled window drawn: it follows the one wanted a step at a time (`windowStep`). A moving
+   * window steps frame by frame; a window filling up takes its next rows once the rows drawn have
+   * painted, in a task of their own, so that their drawing and their layout (in the frame after)
+   * are two pieces of work, not one frame's.
+   */
   function followingWindow(): Readonly<Ref<readonly VirtualRow[]>> {
     const drawn = shallowRef<readonly VirtualRow[]>([]);
     let frame = 0;
+    let painting = false;
+    let disposed = false;
     const step = () => {
       const next = windowStep(drawn.value, wanted.value, {
         count: rowCount.value,
@@ -242,15 +255,28 @@ export function useVirtualRows<T>(options: {
     };
     const onFrame = () => {
       frame = 0;
-      if (!step()) frame = requestAnimationFrame(onFrame);
+      follow();
     };
-    // The first step at once, so that the screen never shows no rows; the others frame by frame.
+    const onPainted = () => {
+      painting = false;
+      if (!disposed) follow();
+    };
+    // Each change of the window wanted steps at once (a box scrolled past the rows drawn shows rows in
+    // its next frame), and so does the first step, so that the screen never shows no rows.
     const follow = () => {
-      if (frame === 0 && !step()) frame = requestAnimationFrame(onFrame);
+      if (frame !== 0 || step()) return;
+      if (drawn.value.length >= wanted.value.length) frame = requestAnimationFrame(onFrame);
+      else if (!painting) {
+        painting = true;
+        afterNextPaint(onPainted);
+      }
     };
     follow();
     watch(wanted, follow);
-    onScopeDispose(() => cancelAnimationFrame(frame));
+    onScopeDispose(() => {
+      disposed = true;
+      cancelAnimationFrame(frame);
+    });
     return drawn;
   }
   const totalHeight = computed(() => rowCount.value * rowHeight.value);

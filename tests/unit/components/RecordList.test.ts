@@ -105,7 +105,7 @@ describe('RecordList windowing', () => {
 
   it('draws the rows again when something outside them that they show changes', async () => {
     const view = mountList(heldList(3));
-    await nextTick();
+    await view.settle();
     await view.wrapper.setProps({ label: '#' });
     expect(view.drawn()).toEqual(['#1', '#2', '#3']);
   });

@@ -82,9 +82,12 @@ describe('windowStep', () => {
     expect(firstRows(framesTo(wide(1000), wide(2000), 2000))).toEqual([2, 4, 6, 7, 8, 9, 10]);
   });
 
-  it('draws a new window from the rows on screen, then fills its overscan a few rows a frame', () => {
+  it('draws a new window from the top half of the screen, then the screen, then fills its overscan a few rows a step', () => {
     const wanted = at(1000);
-    let drawn = windowStep([], wanted, geometry(1000));
+    const half = windowStep([], wanted, geometry(1000));
+    // Rows 10 to 12 are on screen at 1000 px: the first two, then those with one more each side.
+    expect(half.map((row) => row.index)).toEqual([10, 11]);
+    let drawn = windowStep(half, wanted, geometry(1000));
     const sizes = [drawn.length];
     expect(drawn.map((row) => row.index)).toEqual([9, 10, 11, 12, 13]);
     while (drawn !== wanted && sizes.length < 10) {
@@ -97,19 +100,27 @@ describe('windowStep', () => {
     expect(sizes.every((size, i) => i === 0 || size > sizes[i - 1]!)).toBe(true);
     expect(drawn).toBe(wanted);
     // Keys are those of the whole window: filling up mounts the new rows only.
-    expect(windowStep([], wanted, geometry(1000)).map((row) => row.key)).toEqual(
-      wanted.filter((row) => row.index >= 9 && row.index <= 13).map((row) => row.key),
+    expect(half.map((row) => row.key)).toEqual(
+      wanted.filter((row) => row.index >= 10 && row.index <= 11).map((row) => row.key),
     );
   });
 
   it('fills a window from the top of the list down', () => {
     const wanted = at(0);
-    const first = windowStep([], wanted, geometry(0));
+    const half = windowStep([], wanted, geometry(0));
+    expect(half.map((row) => row.index)).toEqual([0, 1]);
+    const first = windowStep(half, wanted, geometry(0));
     expect(first.map((row) => row.index)).toEqual([0, 1, 2, 3]);
     const next = windowStep(first, wanted, geometry(0));
     expect(next[0]?.index).toBe(0);
     expect(next.length).toBeGreaterThan(first.length);
     expect(next.length).toBeLessThan(wanted.length);
+  });
+
+  it('draws the rows on screen when the box scrolls while the window fills up', () => {
+    // Rows 0 and 1 drawn of the window at the top; the box is scrolled to 300 px (rows 3 to 5) meanwhile.
+    const drawn = windowStep([], at(0), geometry(0));
+    expect(windowStep(drawn, at(300), geometry(300)).map((row) => row.index)).toEqual([2, 3, 4, 5, 6]);
   });
 
   it.each([
