@@ -6,7 +6,7 @@ import AfterPaint from '@/components/AfterPaint.vue';
 const painted: Array<() => void> = [];
 vi.mock('@/platform/tasks', () => ({ afterNextPaint: (run: () => void) => painted.push(run) }));
 
-const mountAfterPaint = (props: { wait?: boolean }) =>
+const mountAfterPaint = (props: { wait?: boolean; paints?: number }) =>
   mount(AfterPaint, {
     props,
     slots: { default: () => h('p', 'content'), placeholder: () => h('p', 'placeholder') },
@@ -19,6 +19,18 @@ describe('AfterPaint', () => {
     expect(wrapper.text()).toBe('placeholder');
     expect(painted).toHaveLength(1);
     painted[0]();
+    await nextTick();
+    expect(wrapper.text()).toBe('content');
+  });
+
+  it('waits for as many paints as it is told, one after the other', async () => {
+    painted.length = 0;
+    const wrapper = mountAfterPaint({ paints: 2 });
+    painted.splice(0).forEach((run) => run());
+    await nextTick();
+    expect(wrapper.text()).toBe('placeholder');
+    expect(painted).toHaveLength(1);
+    painted.splice(0).forEach((run) => run());
     await nextTick();
     expect(wrapper.text()).toBe('content');
   });
