@@ -6,7 +6,7 @@ import AfterPaint from '@/components/AfterPaint.vue';
 const painted: Array<() => void> = [];
 vi.mock('@/platform/tasks', () => ({ afterNextPaint: (run: () => void) => painted.push(run) }));
 
-const mountAfterPaint = (props: { wait?: boolean; paints?: number }) =>
+const mountAfterPaint = (props: { paints?: number }) =>
   mount(AfterPaint, {
     props,
     slots: { default: () => h('p', 'content'), placeholder: () => h('p', 'placeholder') },
@@ -35,9 +35,9 @@ describe('AfterPaint', () => {
     expect(wrapper.text()).toBe('content');
   });
 
-  it('draws its content at once when told not to wait, and waits for nothing', () => {
+  it('draws its content at once when told to wait for no paint, and waits for nothing', () => {
     painted.length = 0;
-    const wrapper = mountAfterPaint({ wait: false });
+    const wrapper = mountAfterPaint({ paints: 0 });
     expect(wrapper.text()).toBe('content');
     expect(painted).toHaveLength(0);
   });
