@@ -1,11 +1,15 @@
 /** The start picture that index.html paints before the scripts arrive: it leaves with the first page. */
+import { afterNextPaint } from './tasks';
+
 let ended = false;
 
+/**
+ * Called once the first page has mounted. The splash leaves in the task after the next frame has
+ * painted: the page has been drawn under it by then, and so have its parts drawn after that paint
+ * (`AfterPaint`), whose tasks were asked for as they mounted, before this one. Nothing blinks.
+ */
 export function endBootSplash(): void {
   if (ended || typeof document === 'undefined') return;
   ended = true;
-  const splash = document.getElementById('boot-splash');
-  if (!splash) return;
-  // Two frames later the first page has been drawn under it, so nothing blinks in between.
-  requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
+  afterNextPaint(() => document.getElementById('boot-splash')?.remove());
 }

@@ -362,6 +362,9 @@ export function startNavigator(options: NavigatorOptions): Promise<void> {
   history.listen(onHistoryMove);
   return run(async () => {
     const entry = await createEntry(first);
+    // The first page is drawn in a task of its own, not in the one that ran its chunk's code: on a
+    // cold start the two together made one long task.
+    await nextTask();
     place(entry);
     history.replace(entry.url, 0);
   });
