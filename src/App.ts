@@ -2,15 +2,16 @@
  * `App`, the application object: the launch sequence that runs once per process start,
  * the show and hide hooks, and the update check.
  */
-import { ApiClient, isOk } from '@/api';
+import { isOk } from '@/api';
 import { envConfigs } from '@/config';
 import { UPDATE_PATH } from '@/paths';
-import { dropInvitation, getInstallData } from '@/platform/attribution';
+import { getInstallData } from '@/platform/attribution';
 import { debug } from '@/platform/debug';
 import { installedVersion } from '@/platform/runtime';
 import { lockOrientation } from '@/platform/screen';
 import { refreshBalance, useUserStore } from '@/store';
 import { goPage, GoMode } from '@/utils/navigation';
+import { init, joinMerchant, loadMerchantLinks } from '@/utils/merchant';
 import { loadVenueData } from '@/utils/venues';
 import { requestServerVersion } from '@/utils/serverVersion';
 import { startUpdate } from '@/utils/update';
@@ -47,30 +48,6 @@ export async function checkUpdate(): Promise<void> {
     goPage(UPDATE_PATH, GoMode.Replace);
     startUpdate({ downUrl: reply.data?.cdn_url, version });
   }
-}
-
-/** Fetches the customer-service link, the banner and the home carousel. */
-export function loadMerchantLinks(): void {
-  const store = useUserStore();
-  void ApiClient.fetchCustomerLink().then((reply) => {
-    if (!reply.data) return;
-    store.setKfUrl(reply.data.link ?? '');
-    store.setBannerImg(reply.data.banner_img ?? '');
-    store.setMerchantData(reply.data);
-  });
-  void ApiClient.fetchHomeCarousel().then((reply) => {
-    if (reply.data) store.setAppHomelunbo(reply.data);
-  });
-}
-
-/** Fetches the merchant code with the invitation; on success loads the links and the venues. */
-export async function init(params: { invite_code: number }): Promise<void> {
-  const reply = await ApiClient.fetchMerchantCode({ ...params });
-  const code = isOk(reply) ? reply.data?.merchant_code : undefined;
-  if (!code) return;
-  useUserStore().setMerchantCode(code);
-  loadMerchantLinks();
-  loadVenueData();
 }
 
 /**
@@ -110,15 +87,7 @@ export async function onLaunch(): Promise<void> {
   }
   void lockOrientation('portrait-primary');
   const install = await getInstallData(ATTRIBUTION_LIMIT_MS);
-  const agentId = agentFromInstall(install.bindData, envConfigs.agentId);
-  store.setAgentId(agentId);
-  await init({ invite_code: agentId });
-  if (store.merchantCode || agentId === envConfigs.agentId) return;
-  // The backend refused the bound agent (a reply came, with no merchant code): this start and the
-  // later ones go on with the default agent instead of sending the refused one again.
-  dropInvitation();
-  store.setAgentId(envConfigs.agentId);
-  await init({ invite_code: envConfigs.agentId });
+  await joinMerchant(agentFromInstall(install.bindData, envConfigs.agentId));
 }
 
 /** A stay in the background at least this long brings a fresh balance on return. */

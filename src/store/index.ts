@@ -4,3 +4,4 @@ export * from './refresh';
 export * from './tables';
 export { RECENT_GAMES_KEPT, recentGamesOf, rememberGame } from './recentGames';
 export type { RecentGame, RecentGames } from './recentGames';
+export { useCatalogueStatusStore, type CatalogueStatus } from './catalogueStatus';

@@ -1,7 +1,7 @@
 /** The venue catalogue: venues split by game type, ordered, and cut into pages for the home page. */
 import { ApiClient } from '@/api';
 import type { GameType, Venue, VenueEntry } from '@/api/types';
-import { gameTypeOrder, useUserStore, venuePriority, type VenueGameData } from '@/store';
+import { gameTypeOrder, useCatalogueStatusStore, useUserStore, venuePriority, type VenueGameData } from '@/store';
 import { requestServerVersion } from './serverVersion';
 
 /** Position of a value in an order list; -1 (first of all) when missing. */
@@ -51,14 +51,27 @@ export function groupVenueGames(rows: readonly Venue[], pageSize = 6): Required<
   return { newMap, allLits };
 }
 
-/** Fetches the venue list into the store; also asks for the server version while none is stored. */
+/**
+ * Fetches the venue list into the store, and tells how that went (`useCatalogueStatusStore`): a
+ * reply without a list or a failed request leaves the stored catalogue as it is. Also asks for the
+ * server version while none is stored.
+ */
 export function loadVenueData(): void {
   const store = useUserStore();
-  void ApiClient.fetchVenueList().then((reply) => {
-    if (!reply.data) return;
-    store.setVenueGameData(groupVenueGames(splitVenueTypes(reply.data)));
-    store.setAllVenueList(reply.data);
-  });
+  const catalogue = useCatalogueStatusStore();
+  catalogue.status = 'loading';
+  ApiClient.fetchVenueList().then(
+    (reply) => {
+      if (!reply.data) {
+        catalogue.status = 'failed';
+        return;
+      }
+      store.setVenueGameData(groupVenueGames(splitVenueTypes(reply.data)));
+      store.setAllVenueList(reply.data);
+      catalogue.status = 'ready';
+    },
+    () => (catalogue.status = 'failed'),
+  );
   if (!store.version) {
     // At a later start the update check is already asking: its request serves here too.
     void requestServerVersion().then((reply) => {

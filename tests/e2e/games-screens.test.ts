@@ -181,6 +181,31 @@ test.describe('home lists', () => {
     await expect(page.locator('.home__casino').getByText('暂无数据')).toBeVisible();
   });
 
+  test('a first start shows loading tiles while the catalogue comes, and a retry when it failed', async ({ page }) => {
+    let answer: (fail: boolean) => void = () => undefined;
+    await page.route('**/api/venue/list', async (route) => {
+      const fail = await new Promise<boolean>((resolve) => (answer = resolve));
+      if (fail) await route.abort();
+      else await route.continue();
+    });
+    await page.goto('/#/pages/tabBar/home/index');
+    await closeAdvert(page);
+    const casino = page.locator('.home__casino');
+    await expect(casino.getByLabel('加载中')).toBeVisible();
+    await expect(casino.getByText('暂无数据')).toHaveCount(0);
+    // A category opened meanwhile waits too, and offers the same retry.
+    await page.getByRole('button', { name: '电子', exact: true }).click();
+    await expect(page.locator('.home__category').getByLabel('加载中')).toBeVisible();
+    answer(true);
+    await expect(page.locator('.home__category').getByText('加载失败')).toBeVisible();
+    await page.getByRole('button', { name: '娱乐场', exact: true }).click();
+    await expect(casino.getByText('加载失败')).toBeVisible();
+    await casino.getByRole('button', { name: '重试' }).click();
+    await expect(casino.getByLabel('加载中')).toBeVisible();
+    answer(false);
+    await expect(casino.locator('.goods__title')).toHaveText(['电子', '棋牌', '捕鱼', '视讯', '体育', '彩票', '电竞']);
+  });
+
   test('logged out, "收藏" keeps the highlighted group and its games', async ({ page }) => {
     await page.goto('/#/pages/tabBar/home/index');
     await closeAdvert(page);
