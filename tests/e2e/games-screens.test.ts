@@ -193,6 +193,17 @@ test.describe('home lists', () => {
     const casino = page.locator('.home__casino');
     await expect(casino.getByLabel('加载中')).toBeVisible();
     await expect(casino.getByText('暂无数据')).toHaveCount(0);
+    // The loading tiles shine by transforms, which the compositor animates: an animated
+    // background would be painted on the main thread in every frame of the start.
+    const animated = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame)))
+        .filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key)),
+    );
+    expect(animated.length).toBeGreaterThan(0);
+    expect(animated.filter((key) => key !== 'transform' && key !== 'opacity')).toEqual([]);
     // A category opened meanwhile waits too, and offers the same retry.
     await page.getByRole('button', { name: '电子', exact: true }).click();
     await expect(page.locator('.home__category').getByLabel('加载中')).toBeVisible();
